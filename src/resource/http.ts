@@ -1,0 +1,175 @@
+// The one HTTP layer of every API provider.
+//
+// An answer whose status lies outside 200 to 299 is a failure that still
+// carries the answer; a transport error is a failure without one. Answers that
+// declare a JSON content type are decoded, others are kept as text. Only
+// absolute https addresses go out (plain http only to this machine's loopback
+// host, for development); anything else is refused before a byte is sent.
+
+import { log } from './log';
+
+/** What one exchange hands back: the status code and the decoded body. */
+export interface HttpAnswer {
+  status: number;
+  /** The decoded JSON value for a JSON answer, the body text otherwise. */
+  body: unknown;
+}
+
+export class HttpFailure extends Error {
+  constructor(
+    /** The answer that came with the failure; null when none came. */
+    readonly answer: HttpAnswer | null,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpFailure';
+  }
+}
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** True for an absolute https URL, or an http URL of a loopback host. */
+export function isAllowedUrl(url: string | null | undefined): boolean {
+  if (!url) return false;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return parsed.hostname !== '';
+  if (parsed.protocol === 'http:') return LOOPBACK.has(parsed.hostname);
+  return false;
+}
+
+/** Appends query keys with percent-encoded values (null goes out as empty). */
+export function withQuery(url: string, params: ReadonlyArray<readonly [string, string | number | null | undefined]>): string {
+  const query = params.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value == null ? '' : String(value))}`).join('&');
+  if (!query) return url;
+  return url + (url.includes('?') ? '&' : '?') + query;
+}
+
+const SECRET_KEYS = ['Token', 'Password', 'PinCode'];
+
+/**
+ * The text form of an answer that screens put into messages: the JSON text of
+ * an object body (without the access token or a password), the body's own text
+ * otherwise, and "null" for an absent answer.
+ */
+export function answerText(answer: HttpAnswer | null | undefined): string {
+  if (!answer) return 'null';
+  const { body } = answer;
+  if (body !== null && typeof body === 'object' && !Array.isArray(body)) {
+    const shown: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(body as Record<string, unknown>)) {
+      if (!SECRET_KEYS.includes(key)) shown[key] = value;
+    }
+    return JSON.stringify(shown);
+  }
+  if (typeof body === 'string') return body;
+  return JSON.stringify(body) ?? 'null';
+}
+
+function bodyObject(answer: HttpAnswer | null | undefined): Record<string, unknown> | null {
+  const body = answer?.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+/** A write is done when the status is 200 and "MessageType" is present and not "error". */
+export function isWriteDone(answer: HttpAnswer | null | undefined): boolean {
+  if (!answer || answer.status !== 200) return false;
+  const type = bodyObject(answer)?.MessageType;
+  return type !== undefined && type !== null && type !== 'error';
+}
+
+/** The reason shown after a failed write: the server's "Message", else the answer's text form. */
+export function writeFailureReason(answer: HttpAnswer | null | undefined): string {
+  const message = bodyObject(answer)?.Message;
+  if (answer?.status === 200 && message !== undefined && message !== null) return String(message);
+  return answerText(answer);
+}
+
+async function readAnswer(response: Response): Promise<HttpAnswer> {
+  const type = response.headers.get('content-type') ?? '';
+  const raw = await response.text();
+  let body: unknown = raw;
+  if (/\bjson\b/i.test(type) && raw.trim() !== '') {
+    try {
+      body = JSON.parse(raw);
+    } catch {
+      body = raw;
+    }
+  }
+  return { status: response.status, body };
+}
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+export class HttpClient {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+
+  private async send(method: string, url: string, init: RequestInit): Promise<HttpAnswer> {
+    if (!isAllowedUrl(url)) {
+      log(`${method} refused: the address must be an https URL`);
+      throw new HttpFailure(null, 'The service address must be an https URL');
+    }
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, { ...init, method });
+    } catch (err) {
+      throw new HttpFailure(null, err instanceof Error ? err.message : String(err));
+    }
+    let answer: HttpAnswer;
+    try {
+      answer = await readAnswer(response);
+    } catch (err) {
+      throw new HttpFailure(null, err instanceof Error ? err.message : String(err));
+    }
+    if (answer.status < 200 || answer.status > 299) {
+      throw new HttpFailure(answer, `HTTP status ${answer.status}`);
+    }
+    return answer;
+  }
+
+  /** Posts a JSON text of the value; object keys keep their insertion order. */
+  postJson(url: string, value: unknown, options: RequestOptions = {}): Promise<HttpAnswer> {
+    return this.send('POST', url, {
+      headers: { 'content-type': 'application/json', ...options.headers },
+      body: JSON.stringify(value),
+      signal: options.signal,
+    });
+  }
+
+  /** Posts a multipart form; the content type is completed with the form's boundary. */
+  postForm(url: string, form: FormData, options: RequestOptions = {}): Promise<HttpAnswer> {
+    return this.send('POST', url, { headers: options.headers, body: form, signal: options.signal });
+  }
+
+  get(url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+    return this.send('GET', url, { headers: options.headers, signal: options.signal });
+  }
+
+  /** Fetches a file; the status outside 200 to 299 is a failure as for the other calls. */
+  async getBytes(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<{ status: number; bytes: ArrayBuffer; contentType: string }> {
+    if (!isAllowedUrl(url)) throw new HttpFailure(null, 'The service address must be an https URL');
+    let response: Response;
+    try {
+      response = await this.fetchImpl(url, { method: init.method ?? 'GET', headers: init.headers, body: init.body });
+    } catch (err) {
+      throw new HttpFailure(null, err instanceof Error ? err.message : String(err));
+    }
+    if (response.status < 200 || response.status > 299) {
+      throw new HttpFailure(await readAnswer(response), `HTTP status ${response.status}`);
+    }
+    return { status: response.status, bytes: await response.arrayBuffer(), contentType: response.headers.get('content-type') ?? '' };
+  }
+}
+
+/** The answer that came with a failure of the HTTP layer; other errors go up. */
+export function failureAnswer(err: unknown): HttpAnswer | null {
+  if (err instanceof HttpFailure) return err.answer;
+  throw err;
+}
