@@ -1,4 +1,7 @@
 // Every feature's commands, seeds and paths, in one list.
 import type { Feature } from './types';
+import { core } from './features/core';
+import { shell } from './features/shell';
+import { attendance } from './features/attendance';
 
-export const features: Feature[] = [];
+export const features: Feature[] = [core, shell, attendance];

@@ -70,6 +70,8 @@ export interface Ctx {
   baseUrl: string;
   /** A fixed clock for seeds and stamps, so runs are repeatable. */
   now(): Date;
+  /** The files that came with this request ("SaveModelWithAttachment"); empty otherwise. */
+  files?: UploadedFile[];
 }
 
 /** What a handler answers: a JSON body (status 200) or a full answer. */
@@ -103,6 +105,20 @@ export interface ModelConfig {
   onSubmit?: (row: Row, cmd: Command, ctx: Ctx) => Row;
   /** Answers "GetSingle" differently from the first filtered row. */
   getSingle?: (rows: Row[], cmd: Command, ctx: Ctx) => Json;
+  /**
+   * Called for each row that "Remove" or "RemoveList" names (the stored row,
+   * or the sent one when none is stored): return the row to keep in its place
+   * (such as the row marked "Canceled"), or null to delete it. Without this
+   * hook the row is deleted.
+   */
+  onRemove?: (row: Row, cmd: Command, ctx: Ctx) => Row | null;
+  /**
+   * Commands of this record kind beyond the generic ones (such as
+   * "GetAttachment" or "GetDataSet"), or in place of one. `rows` are the
+   * stored rows filtered by "ParameterData". The result is the envelope's
+   * "Data", or a full answer.
+   */
+  commands?: Record<string, (rows: Row[], cmd: Command, ctx: Ctx) => Json | Answer>;
 }
 
 /** A handler of a "Process" code: returns the envelope's "Data" or a full answer. */

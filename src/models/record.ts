@@ -6,6 +6,8 @@
 // is written only when present). A reader fails as a whole with a RecordError
 // when any value has another type than its rule allows.
 
+import { parseISO } from 'date-fns';
+
 export class RecordError extends Error {
   constructor(
     readonly path: string,
@@ -234,4 +236,57 @@ export function defineRecord<F extends Fields>(name: string, fields: F): RecordS
     field: () => custom<RecordOf<F>>((v, path) => read(v, path), (v) => write(v)),
   };
   return schema;
+}
+
+/** A JSON list whose items are kept exactly as they came (null items included). */
+export function anyList(): Field<Json[]> {
+  return makeField<Json[], false>(
+    (v, path) => {
+      if (!Array.isArray(v)) throw new RecordError(path, `expected a list, got ${describe(v)}`);
+      return [...(v as Json[])];
+    },
+    (v) => [...v],
+  );
+}
+
+/** A key that must hold null (or be missing); it is always written as null. */
+export function nullOnly(): Field<null> {
+  return makeField<null, false>(
+    (v, path) => {
+      throw new RecordError(path, `expected null, got ${describe(v)}`);
+    },
+    () => null,
+  );
+}
+
+/** A key whose value is accepted whatever it holds but not kept; written as null. */
+export function notKept(): Field<null> {
+  return makeField<null, false>(
+    () => null,
+    () => null,
+  );
+}
+
+const ISO_DATE = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+/**
+ * An ISO 8601 date or date-and-time text, held as a point in time. Written back
+ * as the local date alone ("yyyy-MM-dd") or as a full ISO 8601 text.
+ */
+export function isoDateTime(writeAs: 'date' | 'iso' = 'iso'): Field<Date> {
+  return makeField<Date, false>(
+    (v, path) => {
+      if (typeof v !== 'string' || !ISO_DATE.test(v.trim())) {
+        throw new RecordError(path, `expected an ISO 8601 date, got ${typeof v === 'string' ? JSON.stringify(v) : describe(v)}`);
+      }
+      const date = parseISO(v.trim());
+      if (Number.isNaN(date.getTime())) throw new RecordError(path, `not a valid date: ${JSON.stringify(v)}`);
+      return date;
+    },
+    (d) => (writeAs === 'date' ? `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}` : d.toISOString()),
+  );
 }

@@ -1,0 +1,32 @@
+import { expect, it } from 'vitest';
+import { describeE2E, errorsOf, openApp, screen, signIn, useE2E, waitForScreen } from './harness';
+
+describeE2E('app start', () => {
+  const e2e = useE2E();
+
+  it('paints the splash screen first, then hands over to the gateway screen', async () => {
+    const page = await e2e.newPage();
+    await openApp(page, e2e.service);
+    await expect.poll(() => page.locator('[data-testid="splash"]').count()).toBeGreaterThan(0);
+    await expect(page.locator('[data-testid="splash"]').first().innerText()).resolves.toContain('Version');
+
+    await waitForScreen(page, 'gateway');
+    const gateway = screen(page, 'gateway');
+    await expect(gateway.locator('ion-input[name="code"]').getAttribute('label')).resolves.toBe('Company Code');
+    await expect(gateway.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
+    // The browser build always opens on the splash screen, whatever address it was opened at.
+    expect(new URL(page.url()).pathname).toBe('/gateway');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('signs in as the demo employee through the gateway and keeps the sign-in over a reload', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await waitForScreen(page, 'home-shell');
+    expect(await page.evaluate(() => localStorage.length)).toBeGreaterThan(0);
+
+    await page.reload();
+    await waitForScreen(page, 'home-shell', 20_000);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,117 @@
+// The app root behind the splash screen: the UI toolkit, the provider tree,
+// the named routes and the foreground push notifications. main.tsx loads this
+// module with import() once the splash screen is painted.
+
+import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { IonApp, IonButton, IonContent, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/quicksand/400.css';
+import '@fontsource/quicksand/500.css';
+import '@fontsource/quicksand/600.css';
+import '@fontsource/quicksand/700.css';
+import './AppShell.css';
+
+import type { AppRoute, ProviderComponent } from './main';
+import { SplashScreen, SplashRun, takeBootRun, type SplashLocalStore, type SplashTarget } from './SplashScreen';
+import { useLocalBloc } from './bloc/local_bloc';
+import { useUserBloc } from './bloc/user_bloc';
+import { OverlayHost } from './UI/utility/dialogs';
+import { initMessaging, requestNotificationPermission } from './platform/push';
+
+const ChangePassword = lazy(() => import('./UI/Auth/ChangePassword'));
+
+// The Android look on every platform.
+setupIonicReact({ mode: 'md' });
+
+/** The route "/": the splash screen, which replaces itself by the Home tab or the gateway screen. */
+function SplashPage() {
+  const localBloc = useLocalBloc();
+  const userBloc = useUserBloc();
+  const router = useIonRouter();
+  // The run started at start-up serves the first visit; every later visit
+  // (after a logout or a password change) starts a new one.
+  const [run] = useState(() => takeBootRun() ?? new SplashRun(Promise.resolve(localBloc as unknown as SplashLocalStore)));
+  const onDone = (target: SplashTarget) => router.push(target, 'root', 'replace');
+  return (
+    <IonPage data-screen="splash">
+      <SplashScreen run={run} userService={userBloc} onDone={onDone} />
+    </IonPage>
+  );
+}
+
+/** What an unknown route shows. */
+export function NotFoundPage() {
+  const router = useIonRouter();
+  const back = () => (router.canGoBack() ? router.goBack() : router.push('/', 'root', 'replace'));
+  return (
+    <IonPage data-screen="not-found">
+      <IonContent className="ion-padding">
+        <div className="not-found">
+          <h2>Page not found</h2>
+          <p>This page is not available in this version of the app.</p>
+          <IonButton fill="outline" onClick={back}>
+            Back
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Asks for the notification permission and shows foreground push messages. */
+function useMessaging() {
+  useEffect(() => {
+    void requestNotificationPermission();
+    void initMessaging();
+  }, []);
+}
+
+function routeElement(route: AppRoute): ReactElement {
+  const Screen = route.component;
+  return (
+    <Suspense fallback={null}>
+      <Screen {...route.props} />
+    </Suspense>
+  );
+}
+
+function MyApp({ routes }: { routes: AppRoute[] }) {
+  useMessaging();
+  useEffect(() => {
+    document.title = 'Orvane Apps';
+  }, []);
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <IonRouterOutlet>
+          <Route path="/" caseSensitive element={<SplashPage />} />
+          {routes.map((route) => (
+            <Route key={route.path} path={route.path} caseSensitive element={routeElement(route)} />
+          ))}
+          {/* The password change after a first sign-in: no back arrow, and no route name of its own in the table. */}
+          <Route
+            path="/change_password_first"
+            caseSensitive
+            element={
+              <Suspense fallback={null}>
+                <ChangePassword isBack={false} />
+              </Suspense>
+            }
+          />
+          <Route path="*" element={<NotFoundPage />} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <OverlayHost />
+    </IonApp>
+  );
+}
+
+export function AppShell({ routes, providers }: { routes: AppRoute[]; providers: ProviderComponent[] }) {
+  return providers.reduceRight<ReactElement>((child, Provider) => <Provider>{child}</Provider>, <MyApp routes={routes} />);
+}

@@ -1,0 +1,142 @@
+// One attendance revision request: its details, its approval trail and, while
+// it is pending, a "Cancel" button.
+
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { IonChip, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { useAttendanceBloc } from '../../bloc/attendance_bloc';
+import { useUserBloc } from '../../bloc/user_bloc';
+import type { FootInfoClaim } from '../../models/FootInfo_model';
+import { Attendance } from '../../models/attendanceRevision_model';
+import type { JsonObject } from '../../models/record';
+import { log } from '../../resource/log';
+import { dialogAja, showLoading, showToast } from '../utility/dialogs';
+import { convertDate1 } from '../utility/format';
+import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
+import { NoDataTable, WhiteBox } from '../Widgets/boxes';
+import { FocusButton } from '../Widgets/buttons';
+import { serverDay } from './ListAttendance';
+import { StatusChip } from './ListAttendanceRevision';
+import { judgeRevisionWrite, revisionStatus, SUBMIT_FAILED_TOAST } from './revision_status';
+
+function RowText({ label, value }: { label: string | null; value: string | null | undefined }) {
+  return (
+    <div style={{ padding: '6px 16px' }}>
+      <div style={txtCustomRegular}>{label || '-'}</div>
+      <div style={txtCustomMedium}>{value || '-'}</div>
+    </div>
+  );
+}
+
+function DetailView({ record }: { record: Attendance }) {
+  return (
+    <WhiteBox>
+      <IonItem lines="none">
+        <IonLabel>
+          <RowText label="AttendanceRevision" value={record.Notes} />
+        </IonLabel>
+        <div slot="end">
+          <StatusChip status={record.StatusId} />
+        </div>
+      </IonItem>
+      <RowText label="Request Date" value={record.AttendanceDate ? serverDay(record.AttendanceDate) : null} />
+      <RowText label="Attachment name " value={record.FileName} />
+      <RowText label="New Time " value={record.NewTime} />
+      <RowText label="Time Log" value={record.PreviousTime} />
+    </WhiteBox>
+  );
+}
+
+function FootPrint({ trail, color }: { trail: FootInfoClaim; color: string | null }) {
+  return (
+    <WhiteBox>
+      {(trail.Data ?? []).map((step, i) => (
+        <IonItem key={i} lines="none" data-testid="trail-step">
+          <IonLabel>
+            <div style={{ ...txtCustomRegular, fontWeight: 600 }}>{step.ApproverEmployeeName ?? ''}</div>
+            <div style={txtCustomRegular}>{convertDate1(step.ResponseDate, 'dd/MM/yyyy : H:mm')}</div>
+          </IonLabel>
+          <IonChip slot="end" data-testid="trail-chip" data-color={color ?? ''} style={{ ...txtCustomRegular, color: palette.white, ...(color ? { background: color } : {}) }}>
+            {step.StatusId ?? ''}
+          </IonChip>
+        </IonItem>
+      ))}
+    </WhiteBox>
+  );
+}
+
+export default function DetailAttandanceRevision() {
+  const userBloc = useUserBloc();
+  const attendanceBloc = useAttendanceBloc();
+  const goBack = useGoBack();
+  const location = useLocation();
+  // The record is taken once, from the arguments the screen was opened with.
+  const [record] = useState<Attendance | null>(() => {
+    const data = (location.state as { data?: unknown } | null)?.data;
+    if (!data) return null;
+    try {
+      return Attendance.read(data);
+    } catch (err) {
+      log('detail revision: the record cannot be read: ', err);
+      return null;
+    }
+  });
+  const [trail, setTrail] = useState<FootInfoClaim | null | undefined>(undefined);
+  const cancelMap = useRef<JsonObject>({});
+  const { color, cancellable } = revisionStatus(record?.StatusId);
+
+  useEffect(() => {
+    const code = record?.Code;
+    if (!code) {
+      setTrail(null);
+      return;
+    }
+    let live = true;
+    userBloc.getFootPrint(code, 'AttendanceRevisions').then(
+      (t) => live && setTrail(t),
+      (err: unknown) => {
+        log('getFootPrint error: ', err);
+        if (live) setTrail(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [userBloc, record]);
+
+  const onTapCancel = async () => {
+    if (!record) return;
+    cancelMap.current = { ...cancelMap.current, ...Attendance.write(record) };
+    const close = showLoading();
+    try {
+      const answer = await attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true });
+      close();
+      const outcome = judgeRevisionWrite(answer, 'detail');
+      if (outcome.done) goBack();
+      else if ('toast' in outcome) showToast(outcome.toast);
+      else void dialogAja(outcome.dialog, 3);
+    } catch (err) {
+      close();
+      log('cancel revision error: ', err);
+      showToast(SUBMIT_FAILED_TOAST);
+    }
+  };
+
+  return (
+    <IonPage>
+      <AppBarBasic title="Detail Attendance" />
+      <IonContent>
+        <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+          {record ? <DetailView record={record} /> : <NoDataTable />}
+          {trail ? (trail.Data && trail.Data.length > 0 ? <FootPrint trail={trail} color={color} /> : <NoDataTable />) : null}
+        </div>
+      </IonContent>
+      {cancellable ? (
+        <IonFooter style={{ padding: 8 }}>
+          <FocusButton submit="Cancel" onPressed={() => void onTapCancel()} />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}

@@ -1,0 +1,141 @@
+// The employee's attendance revision requests, newest first, page by page.
+// A tap opens the detail; a pending request can be cancelled by a swipe.
+
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { IonChip, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
+import { refreshCircleOutline } from 'ionicons/icons';
+import { useAttendanceBloc } from '../../bloc/attendance_bloc';
+import { useLocalBloc } from '../../bloc/local_bloc';
+import { Attendance } from '../../models/attendanceRevision_model';
+import type { JsonObject } from '../../models/record';
+import { log } from '../../resource/log';
+import { dialogAja, showLoading, showToast } from '../utility/dialogs';
+import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { RefreshHeader } from '../Widgets/refresh';
+import { CentredSpinner, PagedRows, REFRESH_WAIT_MS, usePager } from './attendance_pager';
+import { serverDay } from './ListAttendance';
+import { judgeRevisionWrite, revisionStatus, SUBMIT_FAILED_TOAST } from './revision_status';
+
+export function StatusChip({ status }: { status: string | null }) {
+  const { color } = revisionStatus(status);
+  return (
+    <IonChip style={{ ...txtCustomRegular, color: palette.white, ...(color ? { background: color } : {}) }} data-testid="status-chip" data-color={color ?? ''}>
+      {status ?? ''}
+    </IonChip>
+  );
+}
+
+function TileBox({ row, onOpen, onCancel }: { row: Attendance; onOpen: (row: Attendance) => void; onCancel: (row: Attendance) => void }) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const { cancellable } = revisionStatus(row.StatusId);
+  return (
+    <IonItemSliding ref={sliding} data-testid="revision-row">
+      <IonItem lines="full" button detail={false} onClick={() => onOpen(row)}>
+        <IonLabel className="ion-text-wrap">
+          <div style={{ ...txtCustomMedium, fontSize: 14 }}>
+            <div>{serverDay(row.AttendanceDate)}</div>
+            <div>{`New Time ${row.NewTime ?? '-'}`}</div>
+            <div>{`Previous Time ${row.PreviousTime ?? '-'}`}</div>
+            <div>{row.NewAttendanceCodeName ?? '-'}</div>
+          </div>
+          <div style={txtCustomRegular}>{row.Notes ?? '-'}</div>
+        </IonLabel>
+        <div slot="end">
+          <StatusChip status={row.StatusId} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        {cancellable ? (
+          <IonItemOption
+            color="danger"
+            style={{ minWidth: '50vw' }}
+            onClick={() => {
+              void sliding.current?.close();
+              onCancel(row);
+            }}
+          >
+            <IonIcon slot="top" icon={refreshCircleOutline} />
+            Cancel
+          </IonItemOption>
+        ) : null}
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
+export default function ListAttendanceRevision() {
+  const localBloc = useLocalBloc();
+  const attendanceBloc = useAttendanceBloc();
+  const navigate = useNavigate();
+  const [cached, setCached] = useState<Attendance[] | null>(null);
+  const cancelMap = useRef<JsonObject>({});
+
+  const fetchPage = useCallback(
+    async (pageKey: number): Promise<Attendance[]> => {
+      const user = await localBloc.getUser();
+      const employeeCode = user?.Data.ExternalCode;
+      if (!employeeCode) throw new Error('User not found');
+      const res = await attendanceBloc.getAttendanceListRevision(employeeCode, pageKey);
+      if (!res?.Data) throw new Error('The revision list could not be loaded');
+      if (pageKey === 1) void localBloc.saveLastListAttendanceRevision(Attendance, res.Data);
+      return res.Data;
+    },
+    [localBloc, attendanceBloc],
+  );
+  const pager = usePager(fetchPage);
+  const { reset } = pager;
+
+  useEffect(() => {
+    let live = true;
+    void localBloc.getLastListAttendanceRevision(Attendance).then(
+      (rows) => live && setCached(rows),
+      () => live && setCached(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [localBloc]);
+
+  const onOpen = (row: Attendance) => navigate('/detailAttendanceRevision', { state: { data: row } });
+
+  const onTapCancel = async (row: Attendance) => {
+    cancelMap.current = { ...cancelMap.current, ...Attendance.write(row) };
+    const close = showLoading();
+    try {
+      const answer = await attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true });
+      close();
+      const outcome = judgeRevisionWrite(answer, 'list');
+      if (!outcome.done) {
+        if ('toast' in outcome) showToast(outcome.toast);
+        else void dialogAja(outcome.dialog, 3);
+      }
+    } catch (err) {
+      close();
+      log('cancel revision error: ', err);
+      showToast(SUBMIT_FAILED_TOAST);
+    }
+    // Whatever the result, the list starts again from page 1.
+    reset();
+  };
+
+  const row = (r: Attendance, key: string) => <TileBox key={key} row={r} onOpen={onOpen} onCancel={(x) => void onTapCancel(x)} />;
+
+  const firstPageView = cached ? (
+    <>
+      {cached.map((r, i) => row(r, `cached-${i}`))}
+      <CentredSpinner />
+    </>
+  ) : (
+    <CentredSpinner />
+  );
+
+  return (
+    <IonContent>
+      <RefreshHeader onRefresh={reset} minDurationMs={REFRESH_WAIT_MS} />
+      <IonList data-testid="revision-list">
+        <PagedRows pager={pager} firstPageView={firstPageView} renderRow={(r, i) => row(r, `${r.Code ?? ''}-${i}`)} />
+      </IonList>
+    </IonContent>
+  );
+}

@@ -1,0 +1,257 @@
+// The revision request of one day of attendance: a new start and end time, a
+// note and, optionally, one attached file. It closes itself once the service
+// has taken the request; on any failure it stays open with everything typed.
+
+import { useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
+import { attach, documentOutline, imageOutline } from 'ionicons/icons';
+import { useAttendanceBloc } from '../../bloc/attendance_bloc';
+import { useLocalBloc } from '../../bloc/local_bloc';
+import { env } from '../../env';
+import { Attendance } from '../../models/attendance_model';
+import type { JsonObject } from '../../models/record';
+import { pickFile, type PickedFile } from '../../platform/file_picker';
+import { log } from '../../resource/log';
+import { dialogAja, openSheet, showLoading, showToast } from '../utility/dialogs';
+import { dateFormatter2, parseServerDate } from '../utility/format';
+import { durationText, showCustomTimePicker, showDateRangePickerPage, type PickedDuration } from '../utility/pickers';
+import { palette, txtCustomRegular } from '../utility/styles';
+import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
+import { IconChoose, WhiteBox } from '../Widgets/boxes';
+import { FocusButton } from '../Widgets/buttons';
+import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
+import { judgeRevisionWrite, SUBMIT_FAILED_TOAST } from './revision_status';
+
+function label(key: string, fallback = key): string {
+  return env.languageMap?.[key] ?? fallback;
+}
+
+const EMPTY_MESSAGE = 'This field cannot be empty.';
+
+function releaseFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+/** The values the form starts with, from the day's record. */
+export function initialFormValues(record: Attendance | null): { dateText: string; newStart: string; newEnd: string } {
+  const day = record?.Date ? parseServerDate(record.Date) : null;
+  return { dateText: day ? dateFormatter2(day) : '', newStart: record?.TimeStart ?? '', newEnd: record?.TimeEnd ?? '' };
+}
+
+/** The record the form sends, keys in the service's order. */
+export function revisionModelData(
+  user: { Code: string | null; CompanyCode: string | null } | null,
+  record: Attendance,
+  form: { dateText: string; newStart: string; newEnd: string; notes: string },
+): JsonObject {
+  return {
+    EmployeeCode: user?.Code ?? null,
+    CompanyCode: user?.CompanyCode ?? null,
+    TimeStart: record.TimeStart,
+    TimeEnd: record.TimeEnd,
+    EmployeeAttendanceCode: record.Code,
+    AttendanceDate: form.dateText,
+    NewTimeStart: form.newStart,
+    NewTimeEnd: form.newEnd,
+    Notes: form.notes,
+  };
+}
+
+const blank = (v: string) => v.trim() === '';
+
+function ReadOnlyField({ name, text, decoration, onTap, error }: { name: string; text: string; decoration: ReturnType<typeof inputDecorFormFlat>; onTap: () => void; error: boolean }) {
+  return (
+    <div onClick={onTap} data-field={name}>
+      <IonInput {...decoration} name={name} value={text} readonly aria-invalid={error || undefined} />
+      {error ? (
+        <div role="alert" style={{ ...txtCustomRegular, fontSize: 10, color: palette.red800, padding: '2px 10px' }}>
+          {EMPTY_MESSAGE}
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+export default function ReviseAttendance() {
+  const localBloc = useLocalBloc();
+  const attendanceBloc = useAttendanceBloc();
+  const goBack = useGoBack();
+  const location = useLocation();
+  // The day's record is taken once, from the arguments the form was opened with.
+  const [record] = useState<Attendance | null>(() => {
+    const data = (location.state as { data?: unknown } | null)?.data;
+    if (!data) return null;
+    try {
+      return Attendance.read(data);
+    } catch (err) {
+      log('revise attendance: the day record cannot be read: ', err);
+      return null;
+    }
+  });
+  const [initial] = useState(() => initialFormValues(record));
+  const [chosenDate, setChosenDate] = useState<Date | null>(null);
+  const [startDuration, setStartDuration] = useState<PickedDuration | null>(null);
+  const [endDuration, setEndDuration] = useState<PickedDuration | null>(null);
+  const [dateText, setDateText] = useState(initial.dateText);
+  const [newStart, setNewStart] = useState(initial.newStart);
+  const [newEnd, setNewEnd] = useState(initial.newEnd);
+  const [notes, setNotes] = useState('');
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [validated, setValidated] = useState(false);
+  const busy = useRef(false);
+
+  const showDatePicker = async () => {
+    releaseFocus();
+    const start = chosenDate ?? (record?.Date ? parseServerDate(record.Date) : null);
+    const result = await showDateRangePickerPage([start], 'Select Date', { isRange: false, maxDate: new Date() });
+    if (result) {
+      setChosenDate(result.start);
+      setDateText(result.start ? dateFormatter2(result.start) : '');
+    }
+    releaseFocus();
+  };
+
+  const showTimePicker = async (title: string, isStart = true) => {
+    releaseFocus();
+    const picked = await showCustomTimePicker(isStart ? startDuration : endDuration, title);
+    if (picked) {
+      if (isStart) {
+        setStartDuration(picked);
+        setNewStart(durationText(picked));
+      } else {
+        setEndDuration(picked);
+        setNewEnd(durationText(picked));
+      }
+    }
+    releaseFocus();
+  };
+
+  const selectAttachment = async (kind: 'Document' | 'Gallery', closeSheet: () => void) => {
+    try {
+      const picked = await pickFile(kind === 'Gallery' ? 'media' : 'any');
+      if (picked) setFile(picked);
+    } catch (err) {
+      log('pick attachment error: ', err);
+      showToast('The file cannot be opened');
+    } finally {
+      closeSheet();
+    }
+  };
+
+  const bottomsheetoption = () => {
+    openSheet(
+      (close) => (
+        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '24px 16px' }}>
+          <IconChoose label="Document" color={palette.blue} icon={documentOutline} onClick={() => void selectAttachment('Document', close)} />
+          <IconChoose label="Gallery" color={palette.purple} icon={imageOutline} onClick={() => void selectAttachment('Gallery', close)} />
+        </div>
+      ),
+      { label: 'Attachment' },
+    );
+  };
+
+  const errors = {
+    date: validated && blank(dateText),
+    start: validated && blank(newStart),
+    end: validated && !blank(newStart) && blank(newEnd),
+    notes: validated && blank(notes),
+  };
+
+  const submitProcess = async (map: JsonObject, attached: PickedFile | null) => {
+    const close = showLoading();
+    try {
+      const answer = attached ? await attendanceBloc.submitRevisionAttachment(map, attached) : await attendanceBloc.revisePunchtime(map);
+      close();
+      const outcome = judgeRevisionWrite(answer, 'form');
+      if (outcome.done) goBack();
+      else if ('toast' in outcome) showToast(outcome.toast);
+      else void dialogAja(outcome.dialog, 3);
+    } catch (err) {
+      close();
+      log('revise attendance error: ', err);
+      showToast(SUBMIT_FAILED_TOAST);
+    }
+  };
+
+  const onTapSubmit = async () => {
+    releaseFocus();
+    if (busy.current) return;
+    setValidated(true);
+    if (blank(dateText) || blank(newStart) || blank(newEnd) || blank(notes)) return;
+    busy.current = true;
+    try {
+      const user = await localBloc.getUser();
+      if (!user || !record) {
+        showToast('User and attendance not found');
+        return;
+      }
+      const account = user.Data.ExternalAccount;
+      const map = revisionModelData(account ? { Code: account.Code, CompanyCode: account.CompanyCode } : null, record, { dateText, newStart, newEnd, notes });
+      await submitProcess(map, file);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <IonPage>
+      <AppBarBasic title="Attendance Revision" />
+      <IonContent>
+        <div style={{ padding: 10, paddingBottom: 80 }}>
+          <WhiteBox>
+            <form
+              style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}
+              onSubmit={(e) => {
+                e.preventDefault();
+                void onTapSubmit();
+              }}
+            >
+              <ReadOnlyField
+                name="AttendanceDate"
+                text={dateText}
+                decoration={inputDecorFormFlat(label('Date'), { hintTxt: label('Date') })}
+                onTap={() => void showDatePicker()}
+                error={errors.date}
+              />
+              <ReadOnlyField
+                name="NewTimeStart"
+                text={newStart}
+                decoration={inputDecorFormFlat('New Start Time', { hintTxt: 'New Start Time' })}
+                onTap={() => void showTimePicker('New Start Time', true)}
+                error={errors.start}
+              />
+              {newStart !== '' ? (
+                <ReadOnlyField
+                  name="NewTimeEnd"
+                  text={newEnd}
+                  decoration={inputDecorFormFlat('New End Time', { hintTxt: 'New End Time' })}
+                  onTap={() => void showTimePicker('New End Time', false)}
+                  error={errors.end}
+                />
+              ) : null}
+              <FakeDropdownFlat label="Attachment" value={file?.name ?? ''} onTap={bottomsheetoption} icon={attach} />
+              <div>
+                <IonInput
+                  {...inputDecorFormFlat(label('Notes'), { hintTxt: 'Type Notes' })}
+                  name="Notes"
+                  value={notes}
+                  aria-invalid={errors.notes || undefined}
+                  onIonInput={(e) => setNotes(String(e.detail.value ?? ''))}
+                />
+                {errors.notes ? (
+                  <div role="alert" style={{ ...txtCustomRegular, fontSize: 10, color: palette.red800, padding: '2px 10px' }}>
+                    {EMPTY_MESSAGE}
+                  </div>
+                ) : null}
+              </div>
+            </form>
+          </WhiteBox>
+        </div>
+      </IonContent>
+      <IonFooter style={{ padding: 8 }}>
+        <FocusButton submit={label('submit', 'Submit')} onPressed={() => void onTapSubmit()} />
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,62 @@
+// How the revision screens read a request's status and a write's answer.
+
+import { answerText, isWriteDone, writeFailureReason, type HttpAnswer } from '../../resource/http';
+import { palette } from '../utility/styles';
+
+/**
+ * The chip colour of a revision request and whether it can still be cancelled.
+ * The status is compared in lower case, alike in the list and the detail; no
+ * status leaves the chip at its default colour (null).
+ */
+export function revisionStatus(status: string | null | undefined): { color: string | null; cancellable: boolean } {
+  if (status === null || status === undefined) return { color: null, cancellable: false };
+  switch (status.toLowerCase()) {
+    case 'approved':
+      return { color: palette.green, cancellable: false };
+    case 'canceled':
+      return { color: palette.orange, cancellable: false };
+    case 'rejected':
+      return { color: palette.red, cancellable: false };
+    case 'pending':
+      return { color: palette.lightBlue, cancellable: true };
+    default:
+      return { color: palette.grey300, cancellable: false };
+  }
+}
+
+export const SUBMIT_FAILED_TOAST = 'Submit failed. Please try again!';
+const NO_ANSWER = 'the service could not be reached';
+
+/** What a screen shows after a revision write: nothing (done), a toast, or a kind-3 dialog text. */
+export type WriteOutcome = { done: true } | { done: false; toast: string } | { done: false; dialog: string };
+
+function isObjectBody(answer: HttpAnswer): boolean {
+  return answer.body !== null && typeof answer.body === 'object' && !Array.isArray(answer.body);
+}
+
+function dialog(reason: string): WriteOutcome {
+  return { done: false, dialog: `Submit failed: ${reason}. Please try again!` };
+}
+
+function messageOrWhole(answer: HttpAnswer): string {
+  const message = isObjectBody(answer) ? (answer.body as Record<string, unknown>).Message : undefined;
+  return message !== undefined && message !== null ? String(message) : answerText(answer);
+}
+
+/**
+ * Judges the answer of a revision submit or cancel.
+ * - "form": the request form (and its upload).
+ * - "list": a cancel from the revision list.
+ * - "detail": a cancel from the revision detail.
+ */
+export function judgeRevisionWrite(answer: HttpAnswer | null, where: 'form' | 'list' | 'detail'): WriteOutcome {
+  if (isWriteDone(answer)) return { done: true };
+  if (!answer) return where === 'detail' ? { done: false, toast: SUBMIT_FAILED_TOAST } : dialog(NO_ANSWER);
+  if (where === 'form') return dialog(writeFailureReason(answer));
+  if (!isObjectBody(answer)) {
+    if (where === 'detail' || answer.status === 200) return { done: false, toast: SUBMIT_FAILED_TOAST };
+    return dialog(answerText(answer));
+  }
+  if (answer.status !== 200) return dialog(where === 'list' ? answerText(answer) : messageOrWhole(answer));
+  return dialog(messageOrWhole(answer));
+}

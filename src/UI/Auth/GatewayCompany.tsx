@@ -1,0 +1,159 @@
+// The company gateway screen: the company code is sent to the gateway, whose
+// answer gives the company's service URL, name and logo; also the choice of
+// the screen language for this run.
+
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useNavigate } from 'react-router-dom';
+import { env } from '../../env';
+import { useLocalBloc } from '../../bloc/local_bloc';
+import { useUserBloc } from '../../bloc/user_bloc';
+import { isAllowedUrl } from '../../resource/http';
+import { log } from '../../resource/log';
+import { assetUrl, parseLabelMap, readAsset } from '../../SplashScreen';
+import { dialogAja, showLoading } from '../utility/dialogs';
+import { FocusButton } from '../Widgets/buttons';
+import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
+import './auth.css';
+
+/** The navigation arguments of the login screen. */
+export interface LoginArgs {
+  title: string | null;
+  logoUrl: string | null;
+}
+
+/** The text form of a value of the gateway answer ("null" when absent). */
+function asText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * Loads the label map of a language for this run: "id" the Indonesian one,
+ * any other code the English one. The choice is not stored under "Id".
+ */
+export async function loadGatewayLanguage(code: string, saveLanguage: (text: string) => Promise<unknown>): Promise<string> {
+  const source = await readAsset(code === 'id' ? 'assets/locale-id-andr.json' : 'assets/locale-en-andr.json');
+  env.languageMap = parseLabelMap(source);
+  void saveLanguage(source);
+  return 'success';
+}
+
+export function GatewayCompany() {
+  const localBloc = useLocalBloc();
+  const userBloc = useUserBloc();
+  const navigate = useNavigate();
+  const router = useIonRouter();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [language, setLanguage] = useState(env.languageCode ?? 'en');
+  const [, redraw] = useState(0);
+  const field = useRef<AuthFieldHandle>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    void loadGatewayLanguage(env.languageCode ?? 'en', (t) => localBloc.saveLanguage(t))
+      .then(() => alive.current && redraw((n) => n + 1))
+      .catch((err) => log('loadData error: ', err));
+    return () => {
+      alive.current = false;
+    };
+  }, [localBloc]);
+
+  const pickLanguage = (next: string) => {
+    env.languageCode = next;
+    setLanguage(next);
+    void loadGatewayLanguage(next, (t) => localBloc.saveLanguage(t))
+      .then(() => alive.current && redraw((n) => n + 1))
+      .catch((err) => log('loadData error: ', err));
+  };
+
+  const checkCompany = async (typed: string) => {
+    const close = showLoading();
+    let answer;
+    try {
+      answer = await userBloc.gatewayCompany(typed);
+    } catch (err) {
+      log('gatewayCompany error: ', err);
+      answer = null;
+    }
+    const body = answer?.body;
+    const found = answer && answer.status === 200 && body !== null && body !== undefined && body !== '' && typeof body === 'object';
+    const url = found ? asText((body as Record<string, unknown>).url) : null;
+    // Only a known company whose service address is a secure URL is kept.
+    if (!found || !isAllowedUrl(url)) {
+      close();
+      await dialogAja('Invalid company code!', 3);
+      return;
+    }
+    try {
+      await localBloc.saveGateway(typed);
+      env.gatewayCode = await localBloc.getGateway();
+      env.activeUrl = url;
+      log('activeURL: ', url);
+      await localBloc.saveActiveUrl(url!);
+    } finally {
+      close();
+    }
+    const args: LoginArgs = {
+      title: asText((body as Record<string, unknown>).name),
+      logoUrl: asText((body as Record<string, unknown>).logoUrl),
+    };
+    navigate('/login', { state: args });
+    if (alive.current) redraw((n) => n + 1);
+  };
+
+  const onTapCheckCompany = () => {
+    field.current?.blur();
+    const problem = requiredError(code);
+    setError(problem);
+    if (problem) return;
+    void checkCompany(code).catch((err) => log('checkCompany error: ', err));
+  };
+
+  const next = env.languageMap?.Next ?? 'Next';
+
+  return (
+    <IonPage className="auth-page" data-screen="gateway">
+      <IonContent className="auth-page">
+        <div className="auth-scroll">
+          <div className="auth-language">
+            <select aria-label="Language" value={language} onChange={(ev) => pickLanguage(ev.target.value)}>
+              <option value="id">id</option>
+              <option value="en">en</option>
+            </select>
+          </div>
+          <div
+            className="auth-logo-area"
+            style={{ paddingTop: '20vh' }}
+            onClick={() => field.current?.blur()}
+          >
+            <img src={assetUrl('assets/orvane_logo.png')} width={220} alt="Orvane" />
+          </div>
+          <div className="auth-bottom">
+            <AuthField
+              ref={field}
+              name="code"
+              label="Company Code"
+              hint="Type Company Code"
+              value={code}
+              onChange={setCode}
+              error={error}
+              enterKeyHint="done"
+            />
+            <div style={{ height: 30 }} />
+            <FocusButton submit={next} onPressed={onTapCheckCompany} />
+            <div style={{ height: 10 }} />
+            <button type="button" className="auth-outline-button" onClick={() => router.push('/gatewayUrl')}>
+              Url Login
+            </button>
+            <div style={{ height: 20 }} />
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default GatewayCompany;

@@ -1,0 +1,91 @@
+// The five-tab shell: Home, Inbox, Approval, Calendar and Account. All five
+// pages are made when the shell opens and keep their state while the user
+// switches tabs.
+
+import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { calendarClearOutline, homeSharp, informationCircleOutline, mail, personCircleSharp } from 'ionicons/icons';
+import { env } from '../../env';
+import './BottomNavBar.css';
+
+const Home = lazy(() => import('../Home/Home'));
+
+interface TabPage {
+  /** The label key of the tab, looked up in the label map; null for a fixed label. */
+  labelKey: string | null;
+  fixedLabel?: string;
+  icon: string;
+  /**
+   * The tab's page. A tab page draws its own header and content (no IonPage:
+   * the shell is the page). Null: the feature has not landed yet, an empty
+   * page with the tab's title stands in its place.
+   */
+  page: ComponentType | null;
+}
+
+/** The tabs in their order; a feature puts its page in its place. */
+export const tabPages: TabPage[] = [
+  { labelKey: 'Home', icon: homeSharp, page: Home },
+  { labelKey: 'Inbox', icon: mail, page: null },
+  { labelKey: null, fixedLabel: 'Approval', icon: informationCircleOutline, page: null },
+  { labelKey: 'My Calendar', icon: calendarClearOutline, page: null },
+  { labelKey: 'Account', icon: personCircleSharp, page: null },
+];
+
+function tabLabel(tab: TabPage): string | null {
+  if (tab.labelKey === null) return tab.fixedLabel ?? null;
+  return env.languageMap?.[tab.labelKey] ?? null;
+}
+
+function EmptyTab({ title }: { title: string }) {
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle className="tab-empty-title">{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent />
+    </>
+  );
+}
+
+export function BottomNavBar({ startTab = 0 }: { startTab?: number }) {
+  const [current, setCurrent] = useState(() => (startTab >= 0 && startTab < tabPages.length ? startTab : 0));
+  return (
+    <IonPage className="bottom-nav-page" data-screen="home-shell">
+      <div className="tab-stack">
+        {tabPages.map((tab, index) => {
+          const Page = tab.page;
+          const title = tabLabel(tab) ?? tab.fixedLabel ?? tab.labelKey ?? '';
+          return (
+            <div key={index} className="ion-page tab-page" hidden={index !== current} aria-hidden={index !== current}>
+              <Suspense fallback={null}>{Page ? <Page /> : <EmptyTab title={title} />}</Suspense>
+            </div>
+          );
+        })}
+      </div>
+      <nav className="bottom-nav" role="tablist">
+        {tabPages.map((tab, index) => {
+          const label = tabLabel(tab);
+          const selected = index === current;
+          return (
+            <button
+              key={index}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className={`bottom-nav-item${selected ? ' selected' : ''}`}
+              onClick={() => setCurrent(index)}
+            >
+              <IonIcon icon={tab.icon} aria-hidden="true" />
+              {label && <span className="bottom-nav-label">{label}</span>}
+            </button>
+          );
+        })}
+      </nav>
+    </IonPage>
+  );
+}
+
+export default BottomNavBar;

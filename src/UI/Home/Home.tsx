@@ -1,0 +1,307 @@
+// The Home dashboard: the header with the photo header, the two counters, the
+// feature menu switched on by the profile's feature codes, the team strip with
+// its level filter, and the company news.
+
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonList,
+  IonPopover,
+  IonSpinner,
+} from '@ionic/react';
+import { filterOutline, person } from 'ionicons/icons';
+import { useNavigate } from 'react-router-dom';
+import { env } from '../../env';
+import { useLocalBloc } from '../../bloc/local_bloc';
+import { useUserBloc } from '../../bloc/user_bloc';
+import type { ResNews } from '../../models/news_model';
+import { ResProfile } from '../../models/profile_model';
+import type { ResTeam, Team } from '../../models/team_model';
+import { User } from '../../models/user_model';
+import { log } from '../../resource/log';
+import { assetUrl } from '../../SplashScreen';
+import { heroColor, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { ProfileWidget } from '../Widgets/ProfileWidget';
+import { shimmerView, WhiteBox } from '../Widgets/boxes';
+import { RefreshHeader } from '../Widgets/refresh';
+import { SafeHtml } from '../Widgets/SafeHtml';
+import { availabilityColor, menuTiles, showsTeam, tileArguments, type MenuTile } from './dashboard';
+import './Home.css';
+
+const LEVELS: ReadonlyArray<readonly [string, number]> = [
+  ['1st level team ', 1],
+  ['2nd level team ', 2],
+  ['3rd level team ', 3],
+  ['4th level team ', 4],
+];
+
+function label(key: string): string {
+  return env.languageMap?.[key] ?? key;
+}
+
+function Card({ children, bottom = 0 }: { children: ReactNode; bottom?: number }) {
+  return (
+    <div className="home-card-outer" style={{ marginBottom: bottom }}>
+      <WhiteBox>{children}</WhiteBox>
+    </div>
+  );
+}
+
+function Spinner100() {
+  return (
+    <div className="home-spinner">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+/** The header's background: the picture, the logo and the photo header of the stored user. */
+export function FlexibleSpcbar() {
+  const localBloc = useLocalBloc();
+  const [user, setUser] = useState<User | null | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    localBloc
+      .getUser()
+      .then((u) => alive && setUser(u))
+      .catch((err) => {
+        log('FlexibleSpcbar getUser error: ', err);
+        if (alive) setUser(null);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [localBloc]);
+  return (
+    <div className="home-header">
+      <img className="home-header-bg" src={assetUrl('assets/home-bg.png')} alt="" />
+      <img className="home-header-logo" src={assetUrl('assets/orvane_logo.png')} width={80} alt="" />
+      <div className="home-header-profile">
+        {user ? <ProfileWidget user={user} textColor="#FFFFFF" canEditPhoto={false} /> : <IonSpinner name="circular" color="light" />}
+      </div>
+    </div>
+  );
+}
+
+export function Home() {
+  const userBloc = useUserBloc();
+  const localBloc = useLocalBloc();
+  const navigate = useNavigate();
+
+  const [profile, setProfile] = useState<ResProfile | null>(null);
+  const [pending, setPending] = useState<string | null>(null);
+  const [approval, setApproval] = useState<string | null>(null);
+  const [team, setTeam] = useState<ResTeam | null>(null);
+  const [news, setNews] = useState<ResNews | null>(null);
+  const [depthLevel, setDepthLevel] = useState(1);
+  const [stripLoading, setStripLoading] = useState(true);
+  const [filterOpen, setFilterOpen] = useState<MouseEvent | null>(null);
+  const feedTicket = useRef(0);
+  const alive = useRef(true);
+
+  // The streams of the user service: each new value redraws its part.
+  useEffect(() => {
+    const subs = [
+      userBloc.profileStream.subscribe((p) => setProfile(p)),
+      userBloc.pendingCountStream.subscribe((c) => setPending(c)),
+      userBloc.approvalCountStream.subscribe((c) => setApproval(c)),
+      userBloc.teamStream.subscribe((t) => setTeam(t)),
+    ];
+    return () => subs.forEach((s) => s.unsubscribe());
+  }, [userBloc]);
+
+  // Each new profile is written back as the stored user record, only when it reads back as one.
+  useEffect(() => {
+    if (!profile) return;
+    let written;
+    try {
+      written = ResProfile.write(profile);
+      User.read(written);
+    } catch (err) {
+      log('profile not stored as user: ', err);
+      return;
+    }
+    void localBloc.saveUser(written).catch((err) => log('saveUser error: ', err));
+  }, [profile, localBloc]);
+
+  const getUser = useCallback(async () => {
+    const user = await localBloc.getUser();
+    const code = user?.Data?.Code;
+    if (code) void userBloc.getProfile(code).catch((err) => log('getProfile error: ', err));
+  }, [localBloc, userBloc]);
+
+  /** News and both counters; the news card shows the answer of the latest start. */
+  const getnewFeed = useCallback(async () => {
+    const ticket = ++feedTicket.current;
+    let result: ResNews | null = null;
+    try {
+      const user = await localBloc.getUser();
+      const account = user?.Data;
+      const companyCode = account?.ExternalAccount?.CompanyCode;
+      const employeeCode = account?.ExternalCode;
+      if (!companyCode || !employeeCode) throw new Error('no company or employee code');
+      const newsAnswer = userBloc.getNews(companyCode);
+      await userBloc.getCountApproval(employeeCode);
+      await userBloc.getCountPending(employeeCode);
+      result = await newsAnswer;
+    } catch (err) {
+      log('getnewFeed error: ', err);
+      result = null;
+    }
+    if (alive.current && ticket === feedTicket.current) setNews(result);
+  }, [localBloc, userBloc]);
+
+  const loadTeam = useCallback(
+    async (level: number) => {
+      await userBloc.getTeamList(level);
+      if (alive.current) setStripLoading(false);
+    },
+    [userBloc],
+  );
+
+  // Opening the dashboard.
+  useEffect(() => {
+    alive.current = true;
+    void getUser().catch((err) => log('getUser error: ', err));
+    void getnewFeed();
+    void loadTeam(1).catch((err) => log('getTeamList error: ', err));
+    return () => {
+      alive.current = false;
+    };
+  }, [getUser, getnewFeed, loadTeam]);
+
+  // The indicator ends one second after the pull (the header's minimum time).
+  const onRefresh = () => {
+    void getUser().catch((err) => log('getUser error: ', err));
+    void getnewFeed();
+    void userBloc.getTeamList(depthLevel).catch((err) => log('getTeamList error: ', err));
+    setStripLoading(false);
+  };
+
+  const onFilter = (level: number) => {
+    setFilterOpen(null);
+    setStripLoading(true);
+    setDepthLevel(level);
+    void loadTeam(level).catch((err) => log('getTeamList error: ', err));
+  };
+
+  const codes = profile?.Data?.FeatureCodeValues ?? null;
+  const tiles = menuTiles(codes);
+
+  const openTile = (tile: MenuTile) => navigate(tile.route, { state: tileArguments(tile, codes) });
+  const openMember = (member: Team) => navigate('/myTeam', { state: { data: member } });
+
+  const newsItems = news?.Data ?? [];
+
+  return (
+    <IonContent className="home-content" data-testid="home">
+      <RefreshHeader onRefresh={onRefresh} minDurationMs={1000} />
+      <FlexibleSpcbar />
+
+      <Card>
+        <div className="home-counters">
+          <button type="button" className="home-counter" onClick={() => navigate('/list_pending')}>
+            <span style={{ ...txtCustomMedium, fontSize: 13 }}>Pending</span>
+            <span className="home-gap10" />
+            {pending === null ? shimmerView(40) : <span style={{ ...txtCustomRegular, fontSize: 13 }} data-testid="count-pending">{pending}</span>}
+          </button>
+          <button type="button" className="home-counter" onClick={() => navigate('/approval', { replace: true })}>
+            <span style={{ ...txtCustomMedium, fontSize: 13 }}>Approval</span>
+            <span className="home-gap10" />
+            {approval === null ? shimmerView(40) : <span style={{ ...txtCustomRegular, fontSize: 13 }} data-testid="count-approval">{approval}</span>}
+          </button>
+        </div>
+      </Card>
+
+      {profile === null ? (
+        <Spinner100 />
+      ) : (
+        <Card>
+          {tiles.length > 0 ? (
+            <div className="home-menu" data-testid="menu">
+              {tiles.map((tile, i) => (
+                <button key={`${tile.code}-${i}`} type="button" className="home-tile" onClick={() => openTile(tile)}>
+                  <IonIcon icon={tile.icon} style={{ fontSize: 32, color: tile.color }} aria-hidden="true" />
+                  <span className="home-gap10" />
+                  <span style={{ ...txtCustomMedium, fontSize: 13, textAlign: 'center' }}>{label(tile.labelKey)}</span>
+                </button>
+              ))}
+            </div>
+          ) : (
+            <div style={{ ...txtCustomMedium, textAlign: 'center', padding: 10 }}>
+              Please Insert Role accses first, please ask your administrator
+            </div>
+          )}
+        </Card>
+      )}
+
+      <Card>
+        <div className="home-card-title">
+          <span style={txtCustomMedium}>{label('My Team')}</span>
+          <button
+            type="button"
+            className="home-filter"
+            title="Filter"
+            aria-label="Filter"
+            onClick={(ev) => setFilterOpen(ev)}
+          >
+            <IonIcon icon={filterOutline} style={{ color: heroColor, fontSize: 24 }} />
+          </button>
+          <IonPopover isOpen={filterOpen !== null} event={filterOpen?.nativeEvent} onDidDismiss={() => setFilterOpen(null)}>
+            <IonList lines="none">
+              {LEVELS.map(([text, level]) => (
+                <IonItem key={level} button detail={false} onClick={() => onFilter(level)} style={{ ...txtCustomRegular, minHeight: 48 }}>
+                  {text}
+                </IonItem>
+              ))}
+            </IonList>
+          </IonPopover>
+        </div>
+        <div className="home-divider" />
+        {stripLoading ? (
+          <Spinner100 />
+        ) : showsTeam(team, codes) ? (
+          <div className="home-team" data-testid="team">
+            {team!.Data.map((member, i) => (
+              <button key={i} type="button" className="home-member" onClick={() => openMember(member)}>
+                <span className="home-ring" style={{ background: availabilityColor(member.AvailabilityStatus) }}>
+                  <span className="home-avatar">
+                    <IonIcon icon={person} />
+                  </span>
+                </span>
+                <span className="home-member-name" style={txtCustomRegular}>
+                  {member.EmployeeProfile.Name ?? ''}
+                </span>
+              </button>
+            ))}
+          </div>
+        ) : (
+          <div style={{ ...txtCustomRegular, textAlign: 'center', whiteSpace: 'pre-line', padding: '10px 0' }}>{`${label('Empty Team')}\n`}</div>
+        )}
+      </Card>
+
+      <Card bottom={40}>
+        <div className="home-card-title">
+          <span style={txtCustomMedium}>{label('What Happening Recently')}</span>
+        </div>
+        <div className="home-divider" />
+        {newsItems.length > 0 ? (
+          <div className="home-news" data-testid="news">
+            {newsItems.map((item, i) => (
+              <div key={item.Code ?? i} className="home-news-row">
+                <div style={{ ...txtCustomMedium, fontSize: 12 }}>{item.NewsSubject ?? ''}</div>
+                <SafeHtml className="home-news-content" style={txtCustomRegular} html={item.NewsContent} />
+              </div>
+            ))}
+          </div>
+        ) : (
+          <div style={{ ...txtCustomRegular, textAlign: 'center', whiteSpace: 'pre-line', padding: '10px 0' }}>{`${label('Empty News')}\n`}</div>
+        )}
+      </Card>
+    </IonContent>
+  );
+}
+
+export default Home;

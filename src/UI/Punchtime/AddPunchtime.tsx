@@ -1,0 +1,252 @@
+// The free punch: the device's position and its geocoded place, notes and a
+// selfie, sent as one time log.
+
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { locate } from 'ionicons/icons';
+import { useLocalBloc } from '../../bloc/local_bloc';
+import { usePunchtimeBloc } from '../../bloc/punchtime_bloc';
+import { useUserBloc } from '../../bloc/user_bloc';
+import { getDeviceId } from '../../platform/device';
+import { geolocation, type DevicePosition } from '../../platform/geolocation';
+import { blobToBase64, compressImage } from '../../platform/image';
+import type { CameraPosition, MapController, MapMarker } from '../../platform/map';
+import { GeocodingClient, type GeocodingResult } from '../../resource/geocoding';
+import { log } from '../../resource/log';
+import { showToast } from '../utility/dialogs';
+import { heroColor, inputFormTextStyle, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { openPunchCamera } from './PunchCamera';
+import { freePunchRecord, punchEmployeeCode, showMockLocationWarning, submitPunch } from './punch_common';
+
+const MapView = lazy(() => import('../../platform/map'));
+
+const _kGooglePlex: CameraPosition = { target: { latitude: -6.2, longitude: 106.816666 }, zoom: 14.4746 };
+
+export const SELFIE_COMPRESSION = { quality: 80, percentage: 80, targetWidth: 360, targetHeight: 480 } as const;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+export default function AddPunchtime() {
+  const localBloc = useLocalBloc();
+  const userBloc = useUserBloc();
+  const punchtimeBloc = usePunchtimeBloc();
+  const router = useIonRouter();
+
+  const mapController = useRef(deferred<MapController>());
+  const [position, setPosition] = useState<DevicePosition | null>(null);
+  const [results, setResults] = useState<GeocodingResult[] | null>(null);
+  const [marker, setMarker] = useState<MapMarker | null>(null);
+  const [notes, setNotes] = useState('');
+  const notesField = useRef<HTMLInputElement | null>(null);
+  /** The compressed selfie, kept only to send again after a failed write. */
+  const selfie = useRef<Blob | null>(null);
+  const shown = useRef(true);
+  const busy = useRef(false);
+
+  const getLocation = useCallback(async () => {
+    let key: string | null = null;
+    try {
+      key = (await localBloc.getGcpKey()) || (await userBloc.getGcpKey());
+    } catch (err) {
+      log('getGcpKey error: ', err);
+    }
+    if (!key) return;
+    const geocoder = new GeocodingClient(key);
+    let fix: DevicePosition;
+    try {
+      fix = await geolocation().getCurrentPosition({ highAccuracy: true });
+    } catch (err) {
+      log('getCurrentPosition error: ', err);
+      return;
+    }
+    if (fix.isMocked) {
+      showMockLocationWarning(() => router.goBack());
+      return;
+    }
+    if (!shown.current) {
+      showToast('Get loacation failed');
+      return;
+    }
+    setPosition(fix);
+    void mapController.current.promise.then((controller) =>
+      controller.animateCamera({ target: { latitude: fix.latitude, longitude: fix.longitude }, zoom: 19.151926040649414 }),
+    );
+    const found = await geocoder.reverse(fix.latitude, fix.longitude);
+    if (!found || !shown.current) return;
+    setResults(found);
+    setMarker({ id: `LatLng(${fix.latitude}, ${fix.longitude})`, position: { latitude: fix.latitude, longitude: fix.longitude }, title: 'Your location' });
+  }, [localBloc, userBloc, router]);
+
+  const checkGps = useCallback(async () => {
+    try {
+      const service = geolocation();
+      const permission = await service.checkPermission();
+      if (permission === 'denied' || permission === 'prompt') void service.requestPermission().catch(() => undefined);
+    } catch (err) {
+      log('checkPermission error: ', err);
+    }
+    await getLocation();
+  }, [getLocation]);
+
+  // The location attempt runs when the screen opens and on the GPS button only.
+  const started = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      started.current = true;
+      void checkGps();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [checkGps]);
+
+  const onTapSubmit = async (photo: Blob) => {
+    const user = await localBloc.getUser();
+    if (!user) {
+      showToast('User not found');
+      return;
+    }
+    const employeeCode = punchEmployeeCode(user);
+    if (!employeeCode) {
+      showToast('Employee code not found');
+      return;
+    }
+    if (!position) return;
+    const deviceId = await getDeviceId();
+    const record = freePunchRecord({
+      employeeCode,
+      position,
+      time: new Date(),
+      deviceId,
+      place: results?.[0]?.formatted_address ?? null,
+      notes,
+      photoBase64: await blobToBase64(photo),
+    });
+    const done = await submitPunch(
+      () => punchtimeBloc.submitPunchtime(record),
+      () => {
+        router.push('/home', 'root', 'replace');
+        window.setTimeout(() => router.push('/list_punchtime', 'forward', 'push'), 0);
+      },
+    );
+    // The picture served this punch only; a later punch takes a new one.
+    if (done) selfie.current = null;
+  };
+
+  const takeCameraSelfie = async () => {
+    notesField.current?.blur();
+    const result = await openPunchCamera();
+    if (result === null) {
+      showToast('Please take a selfie!');
+      return;
+    }
+    if (result === 'camera_none') {
+      showToast('Camera not available :(');
+      return;
+    }
+    let compressed: Blob;
+    try {
+      compressed = await compressImage(result.blob, SELFIE_COMPRESSION);
+    } catch (err) {
+      log('compressImage error: ', err);
+      return;
+    } finally {
+      URL.revokeObjectURL(result.imagePath);
+    }
+    selfie.current = compressed;
+    await onTapSubmit(compressed);
+  };
+
+  const onPunch = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (selfie.current) await onTapSubmit(selfie.current);
+      else await takeCameraSelfie();
+    } catch (err) {
+      log('punch error: ', err);
+      showToast('Submit failed. Please try again!');
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const markers = useMemo(() => (marker ? [marker] : []), [marker]);
+  const myLocation = useMemo(() => (position ? { latitude: position.latitude, longitude: position.longitude } : null), [position]);
+  const onMapCreated = useCallback((controller: MapController) => mapController.current.resolve(controller), []);
+  const first = results && results.length > 0 ? results[0] : null;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/list_punchtime" text="" style={{ color: heroColor }} />
+          </IonButtons>
+          <IonTitle style={{ ...txtCustomBold, fontSize: 20, textAlign: 'center' }}> Punch Time</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
+            <MapView initialCamera={_kGooglePlex} markers={markers} myLocation={myLocation} onMapCreated={onMapCreated} />
+          </Suspense>
+        </div>
+        <IonFab vertical="bottom" horizontal="end" slot="fixed">
+          <IonFabButton aria-label="GPS" onClick={() => void checkGps()} style={{ '--background': '#EEEEEE', '--color': 'rgba(0,0,0,0.38)' }}>
+            <IonIcon icon={locate} />
+          </IonFabButton>
+        </IonFab>
+      </IonContent>
+      <IonFooter>
+        {!position || !first ? (
+          <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <IonSpinner name="crescent" aria-label="Loading position" />
+          </div>
+        ) : (
+          <div style={{ height: 280, background: palette.white, padding: '16px 16px 4px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+            <div style={txtCustomRegular}>Current Location</div>
+            <div
+              data-testid="punch-place"
+              style={{ ...txtCustomMedium, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
+              {first.formatted_address ?? ''}
+            </div>
+            <div style={{ height: 16 }} />
+            <label style={{ display: 'block' }}>
+              <span className="punch-notes-label" style={{ ...txtCustomRegular, fontSize: 12 }}>
+                Notes
+              </span>
+              <input
+                ref={notesField}
+                aria-label="Notes"
+                placeholder="Notes"
+                value={notes}
+                enterKeyHint="done"
+                onChange={(e) => setNotes(e.target.value)}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') e.currentTarget.blur();
+                }}
+                style={{ ...inputFormTextStyle, width: '100%', boxSizing: 'border-box', border: '1px solid #CCCCCC', borderRadius: 8, padding: 12 }}
+              />
+            </label>
+            <div style={{ height: 16 }} />
+            <button
+              type="button"
+              className="punch-button"
+              onClick={() => void onPunch()}
+              style={{ ...txtCustomMedium, fontSize: 16, color: palette.white, background: heroColor, border: 'none', borderRadius: 8, width: '100%', minHeight: 56 }}
+            >
+              Punch
+            </button>
+          </div>
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,110 @@
+// What both punch screens share: the mock-location warning, the write with
+// its loading page and result, and the time-log JSON of a punch.
+
+import { format } from 'date-fns';
+import { IonIcon } from '@ionic/react';
+import type { JsonObject } from '../../models/record';
+import { dialogAja, showDialogForce, showLoading, showToast, dialogKind } from '../utility/dialogs';
+import { openOverlay } from '../utility/overlay_store';
+import { heroColor, palette, txtCustomBold, txtCustomRegular } from '../utility/styles';
+import { isWriteDone, writeFailureReason, type HttpAnswer } from '../../resource/http';
+import { log } from '../../resource/log';
+
+export const MOCK_LOCATION_TEXT = 'MockLocation Detected, Please disable to continue';
+
+/**
+ * The mocked-position warning. Neither a tap beside it nor the back button
+ * closes it: only its OK, which then runs `onOk` (closing the punch screen).
+ */
+export function showMockLocationWarning(onOk: () => void): void {
+  const look = dialogKind(2);
+  const close = openOverlay({
+    closeOnBack: false,
+    render: () => (
+      <div className="kit-shade kit-center" data-testid="mock-location-shade">
+        <div role="alertdialog" aria-modal="true" aria-label={look.title} className="kit-dialog">
+          <IonIcon icon={look.icon} aria-hidden="true" style={{ fontSize: 70, width: 70, height: 70, color: look.color }} />
+          <div style={{ height: 14 }} />
+          <div className="kit-dialog-title" style={{ ...txtCustomBold, fontSize: 22, color: palette.black }}>
+            {look.title}
+          </div>
+          <div style={{ height: 14 }} />
+          <div className="kit-dialog-message" style={txtCustomRegular}>
+            {MOCK_LOCATION_TEXT}
+          </div>
+          <div style={{ height: 40 }} />
+          <button
+            type="button"
+            className="kit-ok-button"
+            style={{ ...txtCustomBold, fontSize: 12, color: palette.white, background: heroColor }}
+            onClick={() => {
+              close();
+              onOk();
+            }}
+          >
+            OK
+          </button>
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** The text of a failed punch write. */
+export function submitFailureText(answer: HttpAnswer | null): string {
+  return `Submit failed: ${writeFailureReason(answer)}. Please try again!`;
+}
+
+/**
+ * Sends one punch under the loading page and reports the result: the result
+ * page when the write is done (its OK runs `onDoneOk`), the failure dialog
+ * otherwise, a toast when the send itself broke. Resolves true when done.
+ */
+export async function submitPunch(send: () => Promise<HttpAnswer | null>, onDoneOk: () => void): Promise<boolean> {
+  const closeLoading = showLoading();
+  let answer: HttpAnswer | null;
+  try {
+    answer = await send();
+  } catch (err) {
+    closeLoading();
+    log('submitPunch error: ', err);
+    showToast('Submit failed. Please try again!');
+    return false;
+  }
+  closeLoading();
+  if (isWriteDone(answer)) {
+    void showDialogForce('Success submit attendances', onDoneOk);
+    return true;
+  }
+  void dialogAja(submitFailureText(answer), 3);
+  return false;
+}
+
+/** The employee code a punch sends: the employee record's "Code", else the account's "ExternalCode". */
+export function punchEmployeeCode(user: { Data: { ExternalCode: string | null; ExternalAccount: { Code: string | null } | null } } | null): string | null {
+  if (!user) return null;
+  return user.Data.ExternalAccount?.Code || user.Data.ExternalCode || null;
+}
+
+/** The nine-key time log of the free punch. */
+export function freePunchRecord(args: {
+  employeeCode: string;
+  position: { latitude: number; longitude: number; accuracy: number };
+  time: Date;
+  deviceId: string | null;
+  place: string | null;
+  notes: string;
+  photoBase64: string;
+}): JsonObject {
+  return {
+    EmployeeCode: args.employeeCode,
+    Latitude: args.position.latitude,
+    Longitude: args.position.longitude,
+    Time: format(args.time, 'HH:mm'),
+    AttendanceDeviceId: args.deviceId,
+    Place: args.place,
+    Notes: args.notes,
+    PhotoCapture: args.photoBase64,
+    Accuracy: args.position.accuracy,
+  };
+}

@@ -1,0 +1,76 @@
+// The two app bars of the pages.
+import type { ReactNode } from 'react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { heroColor, txtCustomBold } from '../utility/styles';
+import '../utility/kit.css';
+
+/** Goes back one page through the Ionic router, or the browser history without one. */
+export function useGoBack(): () => void {
+  const router = useIonRouter();
+  return () => {
+    try {
+      if (router.canGoBack()) {
+        router.goBack();
+        return;
+      }
+    } catch {
+      // No Ionic router above this page.
+    }
+    window.history.back();
+  };
+}
+
+export interface AppBarBasicProps {
+  title: string;
+  /** A back arrow that closes the page (default true). */
+  isBack?: boolean;
+  /** The bar's only action, e.g. a filter menu button. */
+  popupMenuButton?: ReactNode;
+  /** Replaces the default back action. */
+  onBack?: () => void;
+}
+
+/** The app bar of nearly every page: centred bold title, back arrow in the accent colour. */
+export function AppBarBasic({ title, isBack = true, popupMenuButton, onBack }: AppBarBasicProps) {
+  const goBack = useGoBack();
+  return (
+    <IonHeader className="kit-app-bar">
+      <IonToolbar>
+        {isBack ? (
+          <IonButtons slot="start">
+            <IonButton aria-label="Back" onClick={() => (onBack ?? goBack)()}>
+              <IonIcon slot="icon-only" icon={chevronBack} style={{ color: heroColor }} />
+            </IonButton>
+          </IonButtons>
+        ) : null}
+        <IonTitle className="ion-text-center" style={{ ...txtCustomBold, fontSize: 20, whiteSpace: 'pre' }}>
+          {' ' + title}
+        </IonTitle>
+        {popupMenuButton ? <IonButtons slot="end">{popupMenuButton}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function appBarBasic(title: string, options: Omit<AppBarBasicProps, 'title'> = {}) {
+  return <AppBarBasic title={title} {...options} />;
+}
+
+/** An app bar of two centred lines, without back arrow or actions. */
+export function AppBarBasicSub({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <IonHeader className="kit-app-bar">
+      <IonToolbar>
+        <div className="kit-app-bar-sub">
+          <div style={{ ...txtCustomBold, fontSize: 20, whiteSpace: 'pre' }}>{' ' + title}</div>
+          <div style={{ ...txtCustomBold, fontSize: 16, whiteSpace: 'pre' }}>{' ' + subtitle}</div>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+export function appBarBasicSub(title: string, subtitle: string) {
+  return <AppBarBasicSub title={title} subtitle={subtitle} />;
+}

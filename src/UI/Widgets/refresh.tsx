@@ -1,0 +1,89 @@
+// The pull-to-refresh header and the load-more footer of lists.
+import {
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+  type InfiniteScrollCustomEvent,
+  type RefresherCustomEvent,
+} from '@ionic/react';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Runs a refresh: waits for `onRefresh` and at least `minDurationMs`, then
+ * keeps the indicator `holdMs` longer. A failing refresh still ends the indicator.
+ */
+export async function runRefresh(
+  onRefresh: () => unknown,
+  complete: () => void,
+  { minDurationMs = 0, holdMs = 500 }: { minDurationMs?: number; holdMs?: number } = {},
+): Promise<void> {
+  try {
+    await Promise.all([Promise.resolve().then(onRefresh), wait(minDurationMs)]);
+  } catch {
+    // The caller reports its own failures; the indicator must not hang.
+  } finally {
+    await wait(holdMs);
+    complete();
+  }
+}
+
+export interface RefreshHeaderProps {
+  onRefresh: () => unknown;
+  /** The least time the indicator shows (a list waits 2000, the dashboard 1000). */
+  minDurationMs?: number;
+  /** How long the indicator stays once the refresh has completed. */
+  holdMs?: number;
+}
+
+/** Place first inside an IonContent: pulling the list down runs `onRefresh`. */
+export function RefreshHeader({ onRefresh, minDurationMs, holdMs }: RefreshHeaderProps) {
+  return (
+    <IonRefresher
+      slot="fixed"
+      pullMin={50}
+      pullMax={80}
+      onIonRefresh={(e: RefresherCustomEvent) => {
+        void runRefresh(onRefresh, () => void e.detail.complete(), { minDurationMs, holdMs });
+      }}
+    >
+      <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
+    </IonRefresher>
+  );
+}
+
+/** `refreshHeader(onRefresh)`: the same as `<RefreshHeader onRefresh={...} />`. */
+export function refreshHeader(onRefresh: () => unknown, options: Omit<RefreshHeaderProps, 'onRefresh'> = {}) {
+  return <RefreshHeader onRefresh={onRefresh} {...options} />;
+}
+
+export interface CustomFooterProps {
+  /** Loads the next page; without it pulling up loads nothing. */
+  onLoadMore?: () => unknown;
+  /** Set once the last page has come. */
+  disabled?: boolean;
+}
+
+/** Place last inside an IonContent: scrolling to the end loads the next page. */
+export function CustomFooter({ onLoadMore, disabled = false }: CustomFooterProps) {
+  if (!onLoadMore) return null;
+  return (
+    <IonInfiniteScroll
+      threshold="100px"
+      disabled={disabled}
+      onIonInfinite={(e: InfiniteScrollCustomEvent) => {
+        void Promise.resolve()
+          .then(onLoadMore)
+          .catch(() => undefined)
+          .finally(() => void e.target.complete());
+      }}
+    >
+      <IonInfiniteScrollContent loadingSpinner="circular" />
+    </IonInfiniteScroll>
+  );
+}
+
+export function customFooter(onLoadMore?: () => unknown, disabled?: boolean) {
+  return <CustomFooter onLoadMore={onLoadMore} disabled={disabled} />;
+}

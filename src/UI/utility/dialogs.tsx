@@ -1,0 +1,303 @@
+// Result and confirmation dialogs, the result page, the loading page and the
+// toast, opened from any handler once `OverlayHost` is mounted in the app root.
+import { Fragment, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon, IonModal, IonToast } from '@ionic/react';
+import { checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
+import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from './styles';
+import {
+  getOverlays,
+  handleOverlayBack,
+  openOverlay,
+  removeOverlay,
+  subscribeOverlays,
+  type OverlayEntry,
+} from './overlay_store';
+import './kit.css';
+
+/** Priority above Ionic's own overlays (100) and the router (0). */
+const BACK_PRIORITY = 150;
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+function drawEntry(entry: OverlayEntry, index: number): ReactNode {
+  if (entry.kind !== 'layer') return <Fragment key={entry.id}>{entry.render(entry.closing)}</Fragment>;
+  return (
+    <div key={entry.id} className="kit-layer" style={{ zIndex: 30000 + index }}>
+      {entry.render(entry.closing)}
+    </div>
+  );
+}
+
+/** Mount once inside the app root: draws every dialog, page, sheet and toast of the kit. */
+export function OverlayHost() {
+  const entries = useSyncExternalStore(subscribeOverlays, getOverlays, getOverlays);
+  useEffect(() => {
+    const onBack = (ev: Event) => {
+      const detail = (ev as CustomEvent<BackButtonDetail>).detail;
+      if (!getOverlays().some((e) => e.kind !== 'toast' && !e.closing)) return;
+      detail?.register(BACK_PRIORITY, (processNext) => {
+        if (!handleOverlayBack()) processNext();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+  if (entries.length === 0) return null;
+  return <div className="kit-overlay-host">{entries.map(drawEntry)}</div>;
+}
+
+const dialogIconSize: CSSProperties = { fontSize: 70, width: 70, height: 70 };
+
+/** The icon and title of a result dialog of the given kind. */
+export function dialogKind(kind: number | null | undefined): { kind: string; icon: string; color: string; title: string } {
+  const k = kind ?? 1;
+  if (k === 1) return { kind: 'check', icon: checkmarkCircle, color: palette.green, title: 'Congratulation!' };
+  if (k === 2) return { kind: 'warning', icon: warning, color: palette.orange, title: 'Warning!' };
+  return { kind: 'cross', icon: closeCircle, color: palette.errorRed, title: 'Uups!' };
+}
+
+interface DialogBodyProps {
+  /** "check", "warning" or "cross": lets tests and styles tell the icons apart. */
+  iconKind: string;
+  icon: string;
+  iconColor: string;
+  title: string;
+  message: string;
+  messageStyle: CSSProperties;
+  onOk: () => void;
+}
+
+function DialogBody({ iconKind, icon, iconColor, title, message, messageStyle, onOk }: DialogBodyProps) {
+  return (
+    <>
+      <IonIcon icon={icon} data-kind={iconKind} aria-hidden="true" style={{ ...dialogIconSize, color: iconColor }} />
+      <div style={{ height: 14 }} />
+      <div className="kit-dialog-title" style={{ ...txtCustomBold, fontSize: 22, color: palette.black }}>
+        {title}
+      </div>
+      <div style={{ height: 14 }} />
+      <div className="kit-dialog-message" style={messageStyle}>
+        {message}
+      </div>
+      <div style={{ height: 40 }} />
+      <button
+        type="button"
+        className="kit-ok-button"
+        style={{ ...txtCustomBold, fontSize: 12, color: palette.white, background: heroColor }}
+        onClick={onOk}
+      >
+        OK
+      </button>
+    </>
+  );
+}
+
+/**
+ * The result dialog. Kind 1 (default) reports success, 2 a warning, any
+ * other an error. Completes with "ok" when OK closed it (then `onOk` runs)
+ * and with nothing when a tap outside or the back button closed it.
+ */
+export function dialogAja(message: string, kind: number = 1, onOk?: () => void): Promise<'ok' | undefined> {
+  return new Promise((resolve) => {
+    let result: 'ok' | undefined;
+    const look = dialogKind(kind);
+    const close = openOverlay({
+      closeOnBack: true,
+      onClose: () => resolve(result),
+      render: () => (
+        <div className="kit-shade kit-center" data-testid="kit-dialog-shade" onClick={() => close()}>
+          <div
+            role="alertdialog"
+            aria-modal="true"
+            aria-label={look.title}
+            className="kit-dialog"
+            onClick={(e) => e.stopPropagation()}
+          >
+            <DialogBody
+              iconKind={look.kind}
+              icon={look.icon}
+              iconColor={look.color}
+              title={look.title}
+              message={message}
+              messageStyle={txtCustomRegular}
+              onOk={() => {
+                result = 'ok';
+                close();
+                // The follow-up runs once the dialog is off the screen.
+                if (onOk) queueMicrotask(onOk);
+              }}
+            />
+          </div>
+        </div>
+      ),
+    });
+  });
+}
+
+const confirmLabel = (label: string) => `\t    ${label}\t    `;
+
+/**
+ * The confirmation dialog with "No" and "Yes". No, a tap outside and the back
+ * button close it; Yes closes it and runs `onYes` once. Completes on close.
+ */
+export function dialogConfirm(question: string, onYes: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const close = openOverlay({
+      closeOnBack: true,
+      onClose: () => resolve(),
+      render: () => (
+        <div className="kit-shade kit-center" data-testid="kit-dialog-shade" onClick={() => close()}>
+          <div
+            role="alertdialog"
+            aria-modal="true"
+            className="kit-dialog kit-confirm"
+            onClick={(e) => e.stopPropagation()}
+          >
+            <div style={{ ...txtCustomBold, fontSize: 14, textAlign: 'left', whiteSpace: 'pre-line' }}>{question}</div>
+            <div className="kit-confirm-actions">
+              <button
+                type="button"
+                className="kit-outline-button"
+                aria-label="No"
+                style={{ ...txtCustomMedium, color: heroColor, borderColor: heroColor }}
+                onClick={() => close()}
+              >
+                {confirmLabel('No')}
+              </button>
+              <button
+                type="button"
+                className="kit-filled-button"
+                aria-label="Yes"
+                style={{ ...txtCustomMedium, color: palette.white, background: heroColor }}
+                onClick={() => {
+                  close();
+                  onYes();
+                }}
+              >
+                {confirmLabel('Yes')}
+              </button>
+            </div>
+          </div>
+        </div>
+      ),
+    });
+  });
+}
+
+/** `dialogConfirm` with "Are you sure want to delete this item?". */
+export function dialogConfirmDelete(onYes: () => void): Promise<void> {
+  return dialogConfirm('Are you sure want to delete this item?', onYes);
+}
+
+/**
+ * The result page over the screen: the back button and taps beside it do not
+ * close it. OK closes it and runs `onOk` (which leaves for the next page).
+ * The icon is the red cross only when `status` is exactly "Reject".
+ */
+export function showDialogForce(message: string, onOk: () => void, status?: string | null): Promise<void> {
+  return new Promise((resolve) => {
+    const reject = status === 'Reject';
+    const close = openOverlay({
+      closeOnBack: false,
+      onClose: () => resolve(),
+      render: () => (
+        <div className="kit-shade kit-center" data-testid="kit-page-shade">
+          <div role="alertdialog" aria-modal="true" aria-label="Congratulation!" className="kit-dialog">
+            <DialogBody
+              iconKind={reject ? 'cross' : 'check'}
+              icon={reject ? closeCircle : checkmarkCircle}
+              iconColor={reject ? palette.errorRed : palette.green}
+              title="Congratulation!"
+              message={message}
+              messageStyle={{ ...txtCustomBold, whiteSpace: 'pre-line' }}
+              onOk={() => {
+                close();
+                onOk();
+              }}
+            />
+          </div>
+        </div>
+      ),
+    });
+  });
+}
+
+/** The loading page "PLEASE WAIT"; the back button does not close it. Returns its closer. */
+export function showLoading(): () => void {
+  return openOverlay({
+    closeOnBack: false,
+    render: () => (
+      <div className="kit-shade kit-center" data-testid="kit-loading" role="progressbar" aria-label="PLEASE WAIT">
+        <div className="kit-loading-box">
+          <span className="kit-spinner" aria-hidden="true" />
+        </div>
+        <div style={{ height: 10 }} />
+        <div className="kit-pulse" style={{ ...txtCustomRegular, color: palette.white }}>
+          PLEASE WAIT
+        </div>
+      </div>
+    ),
+  });
+}
+
+/** Runs `task` under the loading page and closes the page however it ends. */
+export async function withLoading<T>(task: () => Promise<T>): Promise<T> {
+  const close = showLoading();
+  try {
+    return await task();
+  } finally {
+    close();
+  }
+}
+
+/** A short message at the foot of the screen that goes away by itself. */
+export function showToast(text: string, durationMs = 2000): void {
+  // One toast at a time: a new one replaces the one on screen.
+  for (const e of getOverlays()) if (e.kind === 'toast') removeOverlay(e.id);
+  const close = openOverlay({
+    kind: 'toast',
+    render: () => (
+      <IonToast
+        isOpen
+        message={text}
+        duration={durationMs}
+        position="bottom"
+        data-testid="kit-toast"
+        onDidDismiss={() => close()}
+      />
+    ),
+  });
+  setTimeout(close, durationMs + 500);
+}
+
+/** A sheet from the bottom of the screen drawn by the overlay layer (time picker, choice sheets). */
+export function openSheet(
+  render: (close: () => void) => ReactNode,
+  options: { backdropDismiss?: boolean; onClose?: () => void; label?: string } = {},
+): () => void {
+  const backdropDismiss = options.backdropDismiss ?? true;
+  let closer: () => void = () => {};
+  const draw = (entryClosing: boolean) => (
+    <IonModal
+      isOpen={!entryClosing}
+      className="kit-sheet"
+      aria-label={options.label}
+      initialBreakpoint={1}
+      breakpoints={backdropDismiss ? [0, 1] : undefined}
+      backdropDismiss={backdropDismiss}
+      handle={false}
+      onDidDismiss={() => closer()}
+    >
+      <div className="kit-sheet-body">{render(() => closer())}</div>
+    </IonModal>
+  );
+  closer = openOverlay({
+    kind: 'sheet',
+    closeOnBack: true,
+    onClose: options.onClose,
+    render: draw,
+  });
+  return closer;
+}

@@ -1,0 +1,60 @@
+// The attendance feature's service object and the provider through which
+// screens reach the app's one instance.
+
+import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { ApiProviderAttendance } from '../resource/api_provider_attendance';
+import { ApiProviderPunchtime } from '../resource/api_provider_punchtime';
+import type { HttpAnswer } from '../resource/http';
+import type { JsonObject } from '../models/record';
+import type { ResAttendance } from '../models/attendance_model';
+import type { AttendanceRevision } from '../models/attendanceRevision_model';
+import type { PickedFile } from '../platform/file_picker';
+import type { ResWorkLocation } from '../models/workLocation_model';
+
+export class AttendanceBloc {
+  constructor(
+    readonly apiProviderAttendance: ApiProviderAttendance = new ApiProviderAttendance(),
+    /** Carries the punch on the map; the free punch has its own in PunchtimeBloc. */
+    readonly apiProviderPunchtime: ApiProviderPunchtime = new ApiProviderPunchtime(),
+  ) {}
+
+  getWorkLocation(): Promise<ResWorkLocation | null> {
+    return this.apiProviderAttendance.getWorkLocation();
+  }
+
+  submitAttendance(record: JsonObject): Promise<HttpAnswer | null> {
+    return this.apiProviderPunchtime.submitPunchtime(record);
+  }
+
+  getAttendanceList(employeeCode: string | null, pageKey: number): Promise<ResAttendance | null> {
+    return this.apiProviderAttendance.getAttendanceList(employeeCode, pageKey);
+  }
+
+  getAttendanceListRevision(employeeCode: string | null, pageKey: number): Promise<AttendanceRevision | null> {
+    return this.apiProviderAttendance.getAttendanceListRevision(employeeCode, pageKey);
+  }
+
+  /** Sends a revision request, or with isCancel cancels one. */
+  revisePunchtime(data: JsonObject, options: { isCancel?: boolean } = {}): Promise<HttpAnswer | null> {
+    return this.apiProviderAttendance.revisePunchtime(data, options);
+  }
+
+  submitRevisionAttachment(data: JsonObject, file: PickedFile): Promise<HttpAnswer | null> {
+    return this.apiProviderAttendance.submitAttandanceRevisoinAttachment(data, file);
+  }
+}
+
+const AttendanceBlocContext = createContext<AttendanceBloc | null>(null);
+
+/** Holds one AttendanceBloc for the life of the app; tests may hand one in. */
+export function AttendanceBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: AttendanceBloc }) {
+  const [held] = useState(() => bloc ?? new AttendanceBloc());
+  return createElement(AttendanceBlocContext.Provider, { value: held }, children);
+}
+
+/** The AttendanceBloc of the nearest AttendanceBlocProvider above. */
+export function useAttendanceBloc(): AttendanceBloc {
+  const bloc = useContext(AttendanceBlocContext);
+  if (!bloc) throw new Error('useAttendanceBloc: no AttendanceBlocProvider above this screen');
+  return bloc;
+}

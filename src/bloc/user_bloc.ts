@@ -1,0 +1,219 @@
+// The calls that belong to no single feature, over one ApiProvider, with five
+// streams that replay their latest value to every new listener: profile,
+// change log, pending count, approval count and team.
+
+import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { filter, ReplaySubject, type Observable } from 'rxjs';
+import type { Json, JsonObject } from '../models/record';
+import type { ChannelLog } from '../models/Channelog_model';
+import type { FootInfoClaim } from '../models/FootInfo_model';
+import type { ResCalendar } from '../models/calendar_model';
+import type { Lokasi } from '../models/location_model';
+import type { ResNews } from '../models/news_model';
+import type { ResProfile } from '../models/profile_model';
+import type { ResTeam } from '../models/team_model';
+import type { CheckFirstLogin } from '../models/user_model';
+import { ApiProvider, type LocationKind } from '../resource/api_provider';
+import type { HttpAnswer } from '../resource/http';
+
+/**
+ * One replaying stream: empty until its first feed; a late listener gets the
+ * latest value only. When feeds overlap, the answer of the newest request is
+ * kept even if an older one arrives after it.
+ */
+class FeedStream<T> {
+  private subject = new ReplaySubject<T | null>(1);
+  private issued = 0;
+  private shown = 0;
+  readonly stream: Observable<T> = this.subject.pipe(filter((v): v is T => v !== null));
+
+  /** Numbers a new request; pass the number to `feed` when its answer came. */
+  ticket(): number {
+    return ++this.issued;
+  }
+
+  feed(ticket: number, value: T): void {
+    if (ticket <= this.shown) return;
+    this.shown = ticket;
+    this.subject.next(value);
+  }
+
+  /** Forgets the value: later listeners get nothing until the next feed. */
+  reset(): void {
+    this.shown = this.issued;
+    this.subject.next(null);
+  }
+}
+
+export class FeedError extends Error {
+  constructor(operation: string, reason = 'no answer came back') {
+    super(`${operation}: ${reason}`);
+    this.name = 'FeedError';
+  }
+}
+
+export class UserBloc {
+  readonly api: ApiProvider;
+  private readonly profile = new FeedStream<ResProfile>();
+  private readonly changeLog = new FeedStream<ChannelLog>();
+  private readonly pendingCount = new FeedStream<string>();
+  private readonly approvalCount = new FeedStream<string>();
+  private readonly team = new FeedStream<ResTeam>();
+
+  /** The latest profile answer (one that holds a profile record). */
+  readonly profileStream = this.profile.stream;
+  /** The latest change-log answer. */
+  readonly changeLogStream = this.changeLog.stream;
+  /** The count of the user's own pending requests, as text. */
+  readonly pendingCountStream = this.pendingCount.stream;
+  /** The count of the requests waiting for the user's approval, as text. */
+  readonly approvalCountStream = this.approvalCount.stream;
+  /** The latest team answer. */
+  readonly teamStream = this.team.stream;
+
+  constructor(api: ApiProvider = new ApiProvider()) {
+    this.api = api;
+  }
+
+  /** Empties the five streams (logout): the next user never sees the last one's data. */
+  reset(): void {
+    this.profile.reset();
+    this.changeLog.reset();
+    this.pendingCount.reset();
+    this.approvalCount.reset();
+    this.team.reset();
+  }
+
+  // Gateway, sign-in and account.
+
+  getToken(userName: string, password: string): Promise<HttpAnswer | null> {
+    return this.api.getToken(userName, password);
+  }
+
+  gatewayCompany(companyCode: string): Promise<HttpAnswer | null> {
+    return this.api.gatewayCompany(companyCode);
+  }
+
+  getGcpKey(): Promise<string | null> {
+    return this.api.getGcpKey();
+  }
+
+  getCheckLogin(): Promise<CheckFirstLogin | null> {
+    return this.api.checkFirstLogin();
+  }
+
+  changePassword(account: JsonObject): Promise<Json | null> {
+    return this.api.changePassword(account);
+  }
+
+  resetPassword(userName: string): Promise<HttpAnswer | null> {
+    return this.api.resetPassword(userName);
+  }
+
+  /** The PIN check's answer; judge it with `isPinAccepted`. */
+  pinAuthen(pin: string): Promise<HttpAnswer | null> {
+    return this.api.pinAuth(pin);
+  }
+
+  /** Fetches the account (without touching the profile stream), then registers the push token. */
+  async submitFcmToken(accountCode: string, _deviceId: string, pushToken: string): Promise<HttpAnswer | null> {
+    const account = await this.api.getProfile(accountCode);
+    if (!account) return null;
+    return this.api.submitFcmToken(pushToken);
+  }
+
+  // Counters, news and calendar events.
+
+  async getCountPending(employeeCode: string): Promise<string> {
+    const ticket = this.pendingCount.ticket();
+    const count = await this.api.getCountPending(employeeCode);
+    if (count === null) throw new FeedError('getCountPending');
+    this.pendingCount.feed(ticket, count);
+    return count;
+  }
+
+  async getCountApproval(employeeCode: string): Promise<string> {
+    const ticket = this.approvalCount.ticket();
+    const count = await this.api.getCountApproval(employeeCode);
+    if (count === null) throw new FeedError('getCountApproval');
+    this.approvalCount.feed(ticket, count);
+    return count;
+  }
+
+  getNews(companyCodes: string): Promise<ResNews | null> {
+    return this.api.getNews(companyCodes);
+  }
+
+  getEventCalendar(employeeCode: string): Promise<ResCalendar | null> {
+    return this.api.getEventCalendar(employeeCode);
+  }
+
+  // Approval trail, photo and address look-ups.
+
+  getFootPrint(requestCode: string, modelCode: string): Promise<FootInfoClaim | null> {
+    return this.api.getFootPrint(requestCode, modelCode);
+  }
+
+  getUserPhoto(employeeCode: string): Promise<string | null> {
+    return this.api.getUserPhoto(employeeCode);
+  }
+
+  /** Uploads a photo; judge the answer with `isPhotoUploadDone`. */
+  postImage(file: Blob, fileName: string, employeeCode: string): Promise<HttpAnswer | null> {
+    return this.api.postImage(file, fileName, employeeCode);
+  }
+
+  getLocation(companyCode: string, kind: LocationKind, query: string, parentCode: string | null): Promise<Lokasi[] | null> {
+    return this.api.getLocation(companyCode, kind, query, parentCode);
+  }
+
+  // Streams: profile, change log and team.
+
+  /** Fetches the profile; an answer without a profile record is a failed feed. */
+  async getProfile(accountCode: string): Promise<ResProfile> {
+    const ticket = this.profile.ticket();
+    const answer = await this.api.getProfile(accountCode);
+    if (!answer) throw new FeedError('getProfile');
+    if (!answer.Data) {
+      const reason = typeof answer.Message === 'string' && answer.Message ? answer.Message : 'the answer holds no profile';
+      throw new FeedError('getProfile', reason);
+    }
+    this.profile.feed(ticket, answer);
+    return answer;
+  }
+
+  async checkLogEditProfile(employeeCode: string): Promise<ChannelLog> {
+    const ticket = this.changeLog.ticket();
+    const answer = await this.api.getLogUser(employeeCode);
+    if (!answer) throw new FeedError('checkLogEditProfile');
+    this.changeLog.feed(ticket, answer);
+    return answer;
+  }
+
+  editPorfile(changeRequest: JsonObject): Promise<Json | null> {
+    return this.api.editProfile(changeRequest);
+  }
+
+  async getTeamList(depthLevel: number): Promise<ResTeam> {
+    const ticket = this.team.ticket();
+    const answer = await this.api.getTeamList(depthLevel);
+    if (!answer) throw new FeedError('getTeamList');
+    this.team.feed(ticket, answer);
+    return answer;
+  }
+}
+
+const UserBlocContext = createContext<UserBloc | null>(null);
+
+/** Holds the app's one UserBloc for every screen below it. */
+export function UserBlocProvider({ bloc, children }: { bloc?: UserBloc; children?: ReactNode }) {
+  const [own] = useState(() => bloc ?? new UserBloc());
+  return createElement(UserBlocContext.Provider, { value: bloc ?? own }, children);
+}
+
+/** The UserBloc of the nearest UserBlocProvider above. */
+export function useUserBloc(): UserBloc {
+  const bloc = useContext(UserBlocContext);
+  if (!bloc) throw new Error('useUserBloc: no UserBlocProvider above this screen');
+  return bloc;
+}

@@ -1,0 +1,39 @@
+// The employee's calendar events (process "ELB"); event keys are in lower case.
+
+import { bool, defineRecord, isoDateTime, json, list, text, type RecordOf } from './record';
+
+export const calendarFields = {
+  id: text(),
+  type: text(),
+  title: text(),
+  start: isoDateTime('date').required(),
+  end: isoDateTime('date').required(),
+  className: text(),
+  location: text(),
+  externallocation: text(),
+  meetingroomname: text(),
+  timeperiod: text(),
+  notes: text(),
+  internallocation: bool(),
+  trainingschedulecode: text(),
+};
+export const Calendar = defineRecord('Calendar', calendarFields);
+export type Calendar = RecordOf<typeof calendarFields>;
+
+export const resCalendarFields = {
+  UserName: text(),
+  Token: text(),
+  Data: list(Calendar.field()),
+  MessageType: json(),
+  MessageTitle: json(),
+  Message: json(),
+  AlertMessage: bool(),
+  Secure: bool(),
+};
+export const ResCalendar = defineRecord('ResCalendar', resCalendarFields);
+export type ResCalendar = RecordOf<typeof resCalendarFields>;
+
+/** Decodes a whole JSON text (an object) into a calendar answer. */
+export function resCalendarFromJson(textValue: string): ResCalendar {
+  return ResCalendar.parse(textValue);
+}

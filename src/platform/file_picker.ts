@@ -1,0 +1,73 @@
+// Picking one file from the device for an upload: any file, or images and
+// videos only. On Android the system picker of the file-picker plugin, in a
+// browser an <input type="file">. Either way the caller gets the file's name,
+// its media type and its content as a Blob, or null when the user cancelled.
+
+import { isNative } from './native';
+
+export type PickKind = 'any' | 'media';
+
+export interface PickedFile {
+  /** The file name alone (what follows the last "/" of its path). */
+  name: string;
+  /** The media type, "application/octet-stream" when unknown. */
+  type: string;
+  /** The file's content. */
+  blob: Blob;
+}
+
+/** The part of a path or name after its last "/". */
+export function baseName(path: string): string {
+  const at = path.lastIndexOf('/');
+  return at < 0 ? path : path.slice(at + 1);
+}
+
+const UNKNOWN_TYPE = 'application/octet-stream';
+
+async function pickNative(kind: PickKind): Promise<PickedFile | null> {
+  const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+  let result;
+  try {
+    result = kind === 'media' ? await FilePicker.pickMedia({ limit: 1 }) : await FilePicker.pickFiles({ limit: 1 });
+  } catch (err) {
+    // The plugin rejects when the user closes the picker without a choice.
+    if (/cancel/i.test(err instanceof Error ? err.message : String(err))) return null;
+    throw err;
+  }
+  const file = result.files[0];
+  if (!file) return null;
+  let blob = file.blob;
+  if (!blob) {
+    if (!file.webPath) throw new Error('The picked file cannot be read');
+    blob = await (await fetch(file.webPath)).blob();
+  }
+  return { name: baseName(file.path ?? file.name), type: file.mimeType || blob.type || UNKNOWN_TYPE, blob };
+}
+
+function pickInBrowser(kind: PickKind): Promise<PickedFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    if (kind === 'media') input.accept = 'image/*,video/*';
+    input.style.display = 'none';
+    let settled = false;
+    const finish = (value: PickedFile | null) => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(value);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      finish(file ? { name: baseName(file.name), type: file.type || UNKNOWN_TYPE, blob: file } : null);
+    });
+    input.addEventListener('cancel', () => finish(null));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+/** Lets the user pick one file; null when none was picked. */
+export function pickFile(kind: PickKind = 'any'): Promise<PickedFile | null> {
+  return isNative() ? pickNative(kind) : pickInBrowser(kind);
+}
