@@ -12,7 +12,7 @@ describeE2E('app start', () => {
 
     await waitForScreen(page, 'gateway');
     const gateway = screen(page, 'gateway');
-    await expect(gateway.locator('ion-input[name="code"]').getAttribute('label')).resolves.toBe('Company Code');
+    await expect(gateway.getByLabel('Company Code').getAttribute('placeholder')).resolves.toBe('Type Company Code');
     await expect(gateway.getByRole('button', { name: 'Next' }).isVisible()).resolves.toBe(true);
     // The browser build always opens on the splash screen, whatever address it was opened at.
     expect(new URL(page.url()).pathname).toBe('/gateway');

@@ -164,7 +164,7 @@ export async function openApp(page: Page, service: DemoService): Promise<void> {
 
 /** Types into the text field of the given name on the screen in front. */
 export async function fillField(page: Page, screenName: string, field: string, value: string): Promise<void> {
-  const input = screen(page, screenName).locator(`ion-input[name="${field}"] input`);
+  const input = screen(page, screenName).locator(`input[name="${field}"]`);
   await input.fill(value);
 }
 

@@ -3,5 +3,6 @@ import type { Feature } from './types';
 import { core } from './features/core';
 import { shell } from './features/shell';
 import { attendance } from './features/attendance';
+import { attendanceRevision } from './features/attendance_revision';
 
-export const features: Feature[] = [core, shell, attendance];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision];

@@ -154,7 +154,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const features = options.features ?? allFeatures;
   const quiet = options.quiet ?? false;
   const clock = options.clock ?? defaultClock();
-  const company: Company = { name: 'PT Demo Nusantara', gcpKey: 'demo-geocoding-key', ...options.company };
+  const company: Company = { name: 'PT Demo Sejahtera', gcpKey: 'demo-geocoding-key', ...options.company };
   const appOrigins = new Set(options.appOrigins ?? []);
 
   const accounts: Account[] = features.flatMap((f) => f.accounts ?? []);

@@ -157,6 +157,8 @@ function matches(row: Row, param: Param): boolean {
   switch (operator) {
     case 'eq':
       if (param.ParamValue === null) return isEmpty(value);
+      // The service writes its booleans as "True"/"False" in parameters.
+      if (typeof value === 'boolean') return textOf(value) === textOf(param.ParamValue).toLowerCase();
       return textOf(value) === textOf(param.ParamValue);
     case 'in': {
       const wanted = textOf(param.ParamValue)

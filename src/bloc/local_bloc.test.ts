@@ -113,6 +113,15 @@ describe('records', () => {
     expect(lines.join('\n')).toContain('getUser');
   });
 
+  it('never quotes a broken stored text (it can hold the token) in the diagnostic line', async () => {
+    store.data.set('user', 'tok-LEAK-42');
+    store.data.set('last_x', JSON.stringify(['tok-LEAK-42']));
+    expect(await new LocalBloc().getUser()).toBeNull();
+    expect(await new LocalBloc().getRows('last_x', Row)).toBeNull();
+    expect(lines).toHaveLength(2);
+    expect(lines.join('\n')).not.toContain('tok-LEAK');
+  });
+
   it('an empty user text gives nothing', async () => {
     store.data.set('user', '');
     expect(await new LocalBloc().getUser()).toBeNull();

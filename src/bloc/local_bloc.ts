@@ -9,7 +9,7 @@
 
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import { env } from '../env';
-import type { Fields, JsonObject, RecordOf, RecordSchema } from '../models/record';
+import { RecordError, type Fields, type JsonObject, type RecordOf, type RecordSchema } from '../models/record';
 import { AppReportSchema } from '../models/payroll_model';
 import { Punchtime } from '../models/punchtime_model';
 import { User } from '../models/user_model';
@@ -124,6 +124,15 @@ function writeText(key: string, value: string | null): Promise<boolean> {
   return done;
 }
 
+/**
+ * Why a stored value could not be read, without quoting it: a JSON parser's
+ * message can hold a piece of the stored text (and a stored answer holds the token).
+ */
+function unreadable(err: unknown): string {
+  if (err instanceof RecordError) return err.message;
+  return err instanceof Error ? `${err.name} (the stored text is not a record)` : 'unknown error';
+}
+
 /** Throws when a value is not a JSON object, so nothing else is ever stored as a record. */
 function objectText(value: JsonObject): string {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) throw new TypeError('a record must be a JSON object');
@@ -211,7 +220,7 @@ export class LocalBloc {
     try {
       return await this.getRecord(storeKeys.user, User);
     } catch (err) {
-      log('getUser: the stored user cannot be read and is removed: ', err);
+      log('getUser: the stored user cannot be read and is removed: ', unreadable(err));
       void writeText(storeKeys.user, null);
       return null;
     }
@@ -267,7 +276,7 @@ export class LocalBloc {
         return schema.read(JSON.parse(row) as unknown, `${schema.name}[${i}]`);
       });
     } catch (err) {
-      log(`cache "${key}" cannot be read: `, err);
+      log(`cache "${key}" cannot be read: `, unreadable(err));
       return null;
     }
   }

@@ -88,7 +88,8 @@ export default function MapView({ initialCamera, markers, circles = [], myLocati
 
   useEffect(() => {
     if (!container.current) return;
-    const map = L.map(container.current, { zoomSnap: 0, zoomControl: true, attributionControl: true });
+    const map = L.map(container.current, { zoomSnap: 0, zoomControl: false, attributionControl: true });
+    L.control.zoom({ position: 'bottomleft' }).addTo(map);
     map.setView(toLeaflet(initial.current.target), initial.current.zoom);
     L.tileLayer(buildSettings.mapTileUrl, { maxZoom: 20, attribution: '&copy; OpenStreetMap contributors' }).addTo(map);
     circleLayer.current = L.layerGroup().addTo(map);

@@ -68,13 +68,15 @@ function workLocation(fields: Row): Row {
 }
 
 /**
- * The head office (100 m around the default position), a branch 2 km away,
+ * The head office (100 m around the default position), the SCBD office
+ * (200 m around the browser tests' office position), a branch 2 km away,
  * and rows the app must not receive (inactive, a city, not approved) or must
  * leave out itself (no usable centre).
  */
 export function workLocationSeed(): Row[] {
   return [
     workLocation({ Code: 'WL-HO', Name: 'Head Office', Address: 'Jl. Jend. Sudirman Kav. 52, Jakarta', Latitude: '-6.2000', Longitude: '106.8166', Radius: '100', OrderId: 1 }),
+    workLocation({ Code: 'WL-SCBD', Name: 'Kantor SCBD', Address: 'Jl. Jend. Sudirman Kav. 52-53, Jakarta', Latitude: '-6.2088', Longitude: '106.8456', Radius: '200', OrderId: 2 }),
     workLocation({ Code: 'WL-BR', Name: 'Branch Kuningan', Address: '', Latitude: '-6.2180', Longitude: '106.8300', Radius: '150', OrderId: 2 }),
     workLocation({ Code: 'WL-BAD', Name: 'Unmapped Site', Address: 'Unknown', Latitude: 'abc', Longitude: '106.8', Radius: '100', OrderId: 3 }),
     workLocation({ Code: 'WL-OLD', Name: 'Closed Office', Latitude: '-6.1900', Longitude: '106.8100', Radius: '500', Active: false, OrderId: 4 }),

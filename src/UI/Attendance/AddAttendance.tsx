@@ -2,7 +2,10 @@
 // company's work locations; "Punch" only inside one of them.
 
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonButtons, IonBackButton, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { AppBarBasic } from '../Widgets/app_bars';
+import { WhiteBox } from '../Widgets/boxes';
+import { FocusButton } from '../Widgets/buttons';
 import { locate, warning } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
@@ -12,7 +15,7 @@ import { geolocation, type DevicePosition } from '../../platform/geolocation';
 import type { CameraPosition, MapCircle, MapController, MapMarker, MarkerIcon } from '../../platform/map';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
-import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { showMockLocationWarning, submitPunch } from '../Punchtime/punch_common';
 import { argbToCss, attendancePunchRecord, matchLocation, validLocations, type ValidLocation } from './add_attendance_rules';
 
@@ -152,7 +155,8 @@ export default function AddAttendance() {
     try {
       const service = geolocation();
       const permission = await service.checkPermission();
-      if (permission === 'denied') void service.requestPermission().catch(() => undefined);
+      // Not granted yet but still askable: ask, without waiting for the answer.
+      if (permission === 'prompt') void service.requestPermission().catch(() => undefined);
     } catch (err) {
       log('checkPermission error: ', err);
     }
@@ -229,15 +233,8 @@ export default function AddAttendance() {
   const ready = position !== null && circles.length > 0;
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" style={{ color: heroColor }} />
-          </IonButtons>
-          <IonTitle style={{ ...txtCustomBold, fontSize: 20, textAlign: 'center' }}> Mobile Attendance</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <IonPage data-screen="add-attendance">
+      <AppBarBasic title="Mobile Attendance" />
       <IonContent scrollY={false}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
@@ -247,7 +244,7 @@ export default function AddAttendance() {
         <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 500, pointerEvents: 'none' }}>
           {position && (
             <div style={{ padding: 8 }}>
-              <div className="punch-white-box" style={{ background: palette.white, borderRadius: 8, boxShadow: '0 2px 4px rgba(0,0,0,0.3)', padding: 8, display: 'flex', justifyContent: 'space-evenly' }}>
+              <WhiteBox style={{ padding: 8, display: 'flex', justifyContent: 'space-evenly' }}>
                 {(
                   [
                     ['Longitude', String(position.longitude)],
@@ -262,15 +259,17 @@ export default function AddAttendance() {
                     </div>
                   </div>
                 ))}
-              </div>
+              </WhiteBox>
             </div>
           )}
           {inRadius === false && (
             <div style={{ padding: '0 8px' }}>
-              <div role="status" style={{ background: '#E57373', borderRadius: 8, boxShadow: '0 2px 4px rgba(0,0,0,0.3)', padding: 8, display: 'flex', alignItems: 'center', gap: 8 }}>
+              <WhiteBox color="#E57373" style={{ padding: 8, display: 'flex', alignItems: 'center', gap: 8 }}>
                 <IonIcon icon={warning} style={{ color: palette.white }} aria-hidden="true" />
-                <span style={{ ...txtCustomMedium, color: palette.white }}>You&apos;re not in radius!</span>
-              </div>
+                <span role="status" style={{ ...txtCustomMedium, color: palette.white }}>
+                  You&apos;re not in radius!
+                </span>
+              </WhiteBox>
             </div>
           )}
         </div>
@@ -290,25 +289,13 @@ export default function AddAttendance() {
             {inRadius === null ? (
               <span style={txtCustomRegular}>{statusText}</span>
             ) : (
-              <button
-                type="button"
-                className="punch-button"
-                disabled={inRadius !== true}
-                aria-disabled={inRadius !== true}
-                onClick={inRadius === true ? () => void onTapSubmit() : undefined}
-                style={{
-                  ...txtCustomMedium,
-                  fontSize: 16,
-                  color: palette.white,
-                  background: inRadius === true ? heroColor : '#EEEEEE',
-                  border: 'none',
-                  borderRadius: 8,
-                  width: '100%',
-                  minHeight: 48,
-                }}
-              >
-                Punch
-              </button>
+              <div style={{ width: '100%' }}>
+                {inRadius === true ? (
+                  <FocusButton submit="Punch" onPressed={() => void onTapSubmit()} />
+                ) : (
+                  <FocusButton submit="Punch" color="#EEEEEE" disabled />
+                )}
+              </div>
             )}
           </div>
         )}

@@ -124,7 +124,7 @@ export default function DetailAttandanceRevision() {
   };
 
   return (
-    <IonPage>
+    <IonPage data-screen="detail-attendance-revision">
       <AppBarBasic title="Detail Attendance" />
       <IonContent>
         <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>

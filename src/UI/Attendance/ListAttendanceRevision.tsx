@@ -15,7 +15,7 @@ import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { RefreshHeader } from '../Widgets/refresh';
 import { CentredSpinner, PagedRows, REFRESH_WAIT_MS, usePager } from './attendance_pager';
 import { serverDay } from './ListAttendance';
-import { judgeRevisionWrite, revisionStatus, SUBMIT_FAILED_TOAST } from './revision_status';
+import { judgeRevisionWrite, onRevisionSent, revisionStatus, SUBMIT_FAILED_TOAST } from './revision_status';
 
 export function StatusChip({ status }: { status: string | null }) {
   const { color } = revisionStatus(status);
@@ -85,6 +85,9 @@ export default function ListAttendanceRevision() {
   );
   const pager = usePager(fetchPage);
   const { reset } = pager;
+
+  // A request sent from the form shows at the head of the list.
+  useEffect(() => onRevisionSent(reset), [reset]);
 
   useEffect(() => {
     let live = true;

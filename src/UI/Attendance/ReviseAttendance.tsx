@@ -21,7 +21,7 @@ import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
 import { IconChoose, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
-import { judgeRevisionWrite, SUBMIT_FAILED_TOAST } from './revision_status';
+import { judgeRevisionWrite, revisionSent, SUBMIT_FAILED_TOAST } from './revision_status';
 
 function label(key: string, fallback = key): string {
   return env.languageMap?.[key] ?? fallback;
@@ -164,7 +164,10 @@ export default function ReviseAttendance() {
       const answer = attached ? await attendanceBloc.submitRevisionAttachment(map, attached) : await attendanceBloc.revisePunchtime(map);
       close();
       const outcome = judgeRevisionWrite(answer, 'form');
-      if (outcome.done) goBack();
+      if (outcome.done) {
+        revisionSent();
+        goBack();
+      }
       else if ('toast' in outcome) showToast(outcome.toast);
       else void dialogAja(outcome.dialog, 3);
     } catch (err) {
@@ -195,7 +198,7 @@ export default function ReviseAttendance() {
   };
 
   return (
-    <IonPage>
+    <IonPage data-screen="revise-attendance">
       <AppBarBasic title="Attendance Revision" />
       <IonContent>
         <div style={{ padding: 10, paddingBottom: 80 }}>
@@ -231,7 +234,7 @@ export default function ReviseAttendance() {
                 />
               ) : null}
               <FakeDropdownFlat label="Attachment" value={file?.name ?? ''} onTap={bottomsheetoption} icon={attach} />
-              <div>
+              <div data-field="Notes">
                 <IonInput
                   {...inputDecorFormFlat(label('Notes'), { hintTxt: 'Type Notes' })}
                   name="Notes"

@@ -2,7 +2,7 @@
 // chosen on the tab bar or by a sideways swipe. Both tabs stay mounted so each
 // keeps its rows, cache view and refresh state.
 
-import { useRef, useState, type TouchEvent } from 'react';
+import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { env } from '../../env';
 import { palette } from '../utility/styles';
@@ -40,16 +40,16 @@ export default function TabNavigatorAttendance() {
   };
 
   return (
-    <IonPage>
+    <IonPage data-screen="attendance-tabs">
       <AppBarBasic title={label('Attendances')} />
       <div style={{ background: palette.white, borderBottom: `1px solid ${palette.black12}` }}>
         <IonSegment
           value={String(tab)}
           onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}
-          style={{ '--indicator-color': palette.red } as React.CSSProperties}
+          style={{ '--indicator-color': palette.red } as CSSProperties}
         >
           {tabs.map((text, i) => (
-            <IonSegmentButton key={i} value={String(i)} style={{ '--color-checked': palette.red, '--color': palette.black, '--indicator-color': palette.red } as React.CSSProperties}>
+            <IonSegmentButton key={i} value={String(i)} style={{ '--color-checked': palette.red, '--color': palette.black, '--indicator-color': palette.red } as CSSProperties}>
               <IonLabel>{text}</IonLabel>
             </IonSegmentButton>
           ))}

@@ -4,7 +4,6 @@
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButton, IonSpinner } from '@ionic/react';
-import { CustomFooter } from '../Widgets/refresh';
 import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
 
 /** The key of the page after one of `rowCount` rows, or null when that page was the last. */
@@ -156,6 +155,36 @@ export function CentredSpinner() {
 export const REFRESH_WAIT_MS = 2000;
 
 /**
+ * Asks the next page as soon as the end of the loaded rows comes into view:
+ * when the user scrolls there, or at once when the rows do not fill the
+ * screen. A new sentinel is made for every page, so a page that still leaves
+ * the end in view asks for the one after it.
+ */
+function LoadMoreSentinel({ onVisible }: { onVisible: () => unknown }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const onVisibleRef = useRef(onVisible);
+  useEffect(() => {
+    onVisibleRef.current = onVisible;
+  });
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          observer.disconnect();
+          void onVisibleRef.current();
+        }
+      },
+      { rootMargin: '0px 0px 150px 0px' },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <div ref={ref} data-testid="pager-end" style={{ height: 1 }} />;
+}
+
+/**
  * The body of a paged list: the rows, then what the pager's state calls for.
  * While page 1 loads it shows `firstPageView` (the cached rows) in place of
  * the usual spinner.
@@ -169,17 +198,18 @@ export function PagedRows<T>({
   renderRow: (row: T, index: number) => ReactNode;
   firstPageView: ReactNode;
 }) {
-  const { rows, firstLoading, error, nextKey } = pager;
+  const { rows, firstLoading, moreLoading, error, nextKey } = pager;
   let tail: ReactNode = null;
   if (firstLoading) tail = firstPageView;
   else if (error && rows.length === 0) tail = <PagerFirstErrorView onRetry={pager.retry} />;
   else if (error) tail = <PagerLaterErrorView onRetry={pager.retry} />;
   else if (rows.length === 0 && nextKey === null) tail = <PagerEmptyView />;
+  else if (moreLoading) tail = <CentredSpinner />;
   return (
     <>
       {!firstLoading && rows.map((row, i) => renderRow(row, i))}
       {tail}
-      <CustomFooter onLoadMore={pager.loadMore} disabled={nextKey === null || !!error || firstLoading} />
+      {nextKey !== null && !error && !firstLoading && !moreLoading ? <LoadMoreSentinel key={rows.length} onVisible={pager.loadMore} /> : null}
     </>
   );
 }

@@ -60,3 +60,18 @@ export function judgeRevisionWrite(answer: HttpAnswer | null, where: 'form' | 'l
   if (answer.status !== 200) return dialog(where === 'list' ? answerText(answer) : messageOrWhole(answer));
   return dialog(messageOrWhole(answer));
 }
+
+const sentListeners = new Set<() => void>();
+
+/** Runs `listener` whenever the revision form has sent a request; returns the unsubscriber. */
+export function onRevisionSent(listener: () => void): () => void {
+  sentListeners.add(listener);
+  return () => {
+    sentListeners.delete(listener);
+  };
+}
+
+/** Tells the open revision lists that a request was sent, so they load page 1 again. */
+export function revisionSent(): void {
+  for (const listener of [...sentListeners]) listener();
+}

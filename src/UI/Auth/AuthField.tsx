@@ -2,7 +2,7 @@
 // radius 8) or the flat underlined look, an optional eye button that shows or
 // hides the text, and the required-field message.
 
-import { forwardRef, useImperativeHandle, useRef, type KeyboardEvent } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type KeyboardEvent } from 'react';
 import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { inputDecorationForm, inputDecorFormFlat } from '../Widgets/fields';
@@ -45,6 +45,12 @@ export const AuthField = forwardRef<AuthFieldHandle, AuthFieldProps>(function Au
       void input.current?.getInputElement().then((el) => el.blur());
     },
   }));
+  // The field's name and label also stand as attributes of the element, so the
+  // page can be searched by them.
+  useEffect(() => {
+    input.current?.setAttribute('name', props.name);
+    input.current?.setAttribute('label', props.label);
+  }, [props.name, props.label]);
   const onKeyDown = (ev: KeyboardEvent) => {
     if (ev.key === 'Enter') {
       ev.preventDefault();

@@ -2,7 +2,9 @@
 // selfie, sent as one time log.
 
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonFab, IonFabButton, IonFooter, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { AppBarBasic } from '../Widgets/app_bars';
+import { FocusButton } from '../Widgets/buttons';
 import { locate } from 'ionicons/icons';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { usePunchtimeBloc } from '../../bloc/punchtime_bloc';
@@ -14,7 +16,7 @@ import type { CameraPosition, MapController, MapMarker } from '../../platform/ma
 import { GeocodingClient, type GeocodingResult } from '../../resource/geocoding';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
-import { heroColor, inputFormTextStyle, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { inputFormTextStyle, palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { openPunchCamera } from './PunchCamera';
 import { freePunchRecord, punchEmployeeCode, showMockLocationWarning, submitPunch } from './punch_common';
 
@@ -85,7 +87,8 @@ export default function AddPunchtime() {
     try {
       const service = geolocation();
       const permission = await service.checkPermission();
-      if (permission === 'denied' || permission === 'prompt') void service.requestPermission().catch(() => undefined);
+      // Not granted yet but still askable: ask, without waiting for the answer.
+      if (permission === 'prompt') void service.requestPermission().catch(() => undefined);
     } catch (err) {
       log('checkPermission error: ', err);
     }
@@ -182,15 +185,8 @@ export default function AddPunchtime() {
   const first = results && results.length > 0 ? results[0] : null;
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/list_punchtime" text="" style={{ color: heroColor }} />
-          </IonButtons>
-          <IonTitle style={{ ...txtCustomBold, fontSize: 20, textAlign: 'center' }}> Punch Time</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <IonPage data-screen="add-punchtime">
+      <AppBarBasic title="Punch Time" />
       <IonContent scrollY={false}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
@@ -236,14 +232,7 @@ export default function AddPunchtime() {
               />
             </label>
             <div style={{ height: 16 }} />
-            <button
-              type="button"
-              className="punch-button"
-              onClick={() => void onPunch()}
-              style={{ ...txtCustomMedium, fontSize: 16, color: palette.white, background: heroColor, border: 'none', borderRadius: 8, width: '100%', minHeight: 56 }}
-            >
-              Punch
-            </button>
+            <FocusButton submit="Punch" onPressed={() => void onPunch()} />
           </div>
         )}
       </IonFooter>

@@ -3,12 +3,9 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonFab,
   IonFabButton,
-  IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
@@ -16,8 +13,6 @@ import {
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   useIonRouter,
 } from '@ionic/react';
 import { add, imageOutline } from 'ionicons/icons';
@@ -26,7 +21,8 @@ import { usePunchtimeBloc } from '../../bloc/punchtime_bloc';
 import type { Punchtime } from '../../models/punchtime_model';
 import { log } from '../../resource/log';
 import { dateFormatter, parseServerDate } from '../utility/format';
-import { openOverlay } from '../utility/overlay_store';
+import { AppBarBasic } from '../Widgets/app_bars';
+import { showImage64 } from '../Widgets/image_view';
 import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -43,26 +39,6 @@ export function punchTitle(row: Pick<Punchtime, 'Date' | 'Time'>): string {
   const date = parseServerDate(row.Date);
   const time = row.Time ?? '';
   return date ? `${dateFormatter(date)} - ${time}` : time;
-}
-
-/** The full-screen view of a Base64 picture. */
-function openImage64(base64: string): void {
-  const close = openOverlay({
-    closeOnBack: true,
-    render: () => (
-      <div className="kit-page" style={{ position: 'fixed', inset: 0, background: palette.black, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'center', height: 56, background: palette.white }}>
-          <button type="button" aria-label="Back" onClick={() => close()} style={{ background: 'none', border: 'none', padding: '0 12px', color: heroColor, fontSize: 20 }}>
-            ‹
-          </button>
-          <div style={{ ...txtCustomBold, fontSize: 20, flex: 1, textAlign: 'center', marginRight: 48 }}> View Image</div>
-        </div>
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <img src={`data:image/jpeg;base64,${base64.replace(/\s+/g, '')}`} alt="Punch selfie" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-        </div>
-      </div>
-    ),
-  });
 }
 
 function TileBox({ row, onImage }: { row: Punchtime; onImage: (base64: string) => void }) {
@@ -147,6 +123,7 @@ export default function ListPunchtime() {
 
   useEffect(() => {
     let alive = true;
+    const runs = generation;
     void localBloc
       .getLastListPunchtime()
       .then((rows) => alive && setCached(rows))
@@ -157,7 +134,7 @@ export default function ListPunchtime() {
     void fetchPage(1);
     return () => {
       alive = false;
-      generation.current++;
+      runs.current++;
     };
   }, [localBloc, fetchPage]);
 
@@ -221,7 +198,7 @@ export default function ListPunchtime() {
       <div style={{ padding: '10px 0' }}>
         {pager.rows.map((row, i) => (
           <div key={row.Code ?? i} style={{ borderBottom: '4px solid transparent' }}>
-            <TileBox row={row} onImage={openImage64} />
+            <TileBox row={row} onImage={(image) => void showImage64(image)} />
           </div>
         ))}
         {pager.error && (
@@ -234,15 +211,8 @@ export default function ListPunchtime() {
   }
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" style={{ color: heroColor }} />
-          </IonButtons>
-          <IonTitle style={{ ...txtCustomBold, fontSize: 20, textAlign: 'center' }}> Punch Time</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <IonPage data-screen="list-punchtime">
+      <AppBarBasic title="Punch Time" />
       <IonContent>
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />

@@ -39,7 +39,7 @@ export function AppBarBasic({ title, isBack = true, popupMenuButton, onBack }: A
       <IonToolbar>
         {isBack ? (
           <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => (onBack ?? goBack)()}>
+            <IonButton className="kit-back" aria-label="Back" onClick={() => (onBack ?? goBack)()}>
               <IonIcon slot="icon-only" icon={chevronBack} style={{ color: heroColor }} />
             </IonButton>
           </IonButtons>

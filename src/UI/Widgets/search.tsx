@@ -24,7 +24,7 @@ export function BuildAppBar({ hint, hideClear, value, onChange, onClear, onClose
     <IonHeader className="kit-app-bar">
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton aria-label="Close" onClick={() => (onClose ?? goBack)()}>
+          <IonButton className="kit-close" aria-label="Close" onClick={() => (onClose ?? goBack)()}>
             <IonIcon slot="icon-only" icon={closeOutline} style={{ color: palette.black54 }} />
           </IonButton>
         </IonButtons>
@@ -40,7 +40,7 @@ export function BuildAppBar({ hint, hideClear, value, onChange, onClear, onClose
         />
         {hideClear ? null : (
           <IonButtons slot="end">
-            <IonButton aria-label="Clear" onClick={onClear}>
+            <IonButton className="kit-clear" aria-label="Clear" onClick={onClear}>
               <IonIcon slot="icon-only" icon={close} style={{ color: palette.black }} />
             </IonButton>
           </IonButtons>

@@ -79,7 +79,7 @@ function DialogBody({ iconKind, icon, iconColor, title, message, messageStyle, o
       </div>
       <div style={{ height: 14 }} />
       <div className="kit-dialog-message" style={messageStyle}>
-        {message}
+        {typeof message === 'string' ? message : String(message ?? '')}
       </div>
       <div style={{ height: 40 }} />
       <button
@@ -155,7 +155,7 @@ export function dialogConfirm(question: string, onYes: () => void): Promise<void
             className="kit-dialog kit-confirm"
             onClick={(e) => e.stopPropagation()}
           >
-            <div style={{ ...txtCustomBold, fontSize: 14, textAlign: 'left', whiteSpace: 'pre-line' }}>{question}</div>
+            <div style={{ ...txtCustomBold, fontSize: 14, textAlign: 'left', whiteSpace: 'pre-line' }}>{String(question ?? '')}</div>
             <div className="kit-confirm-actions">
               <button
                 type="button"

@@ -11,13 +11,13 @@ import {
 } from './format';
 import { palette } from './styles';
 
-const originalTz = process.env.TZ;
+/** Runs with the device in the given time zone. */
 function inZone<T>(tz: string, run: () => T): T {
-  process.env.TZ = tz;
+  vi.stubEnv('TZ', tz);
   try {
     return run();
   } finally {
-    process.env.TZ = originalTz;
+    vi.unstubAllEnvs();
   }
 }
 

@@ -1,0 +1,312 @@
+// Daily attendances of the demo employees (several pages of them) and the
+// attendance revision requests: submit (with or without an attached file),
+// cancel, and the approval trail each request shows.
+
+import { CommandError } from '../store';
+import type { Command, Ctx, Feature, ModelConfig, Row } from '../types';
+
+const DAY = 24 * 60 * 60 * 1000;
+const COMPANY = 'NH7HTN3W67';
+
+/** The employee whose attendance the demo shows, his superior, and a second employee. */
+export const REVISION_EMPLOYEE = 'EMP-0001';
+const SUPERIOR = { code: 'EMP-0002', name: 'Bima Pratama' };
+
+/** How many past days (today included) the demo employee has attendance rows for. */
+export const DAILY_DAYS = 23;
+
+function serverDate(ms: number): string {
+  return `/Date(${ms})/`;
+}
+
+function midnight(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+const CYCLES = ['Regular', 'Regular', 'Regular', 'Regular', 'Regular', 'Weekend', 'Weekend'];
+
+/** One day of attendance with every key the list reads. */
+function dailyRow(employee: string, day: Date, n: number): Row {
+  const offDay = day.getDay() === 0 || day.getDay() === 6;
+  const late = !offDay && n % 4 === 1;
+  const timeStart = offDay ? null : late ? '08:17' : '07:55';
+  const timeEnd = offDay ? null : n % 5 === 2 ? '16:30' : '17:05';
+  const hours = offDay ? 0 : n % 5 === 2 ? 8 : 9.5;
+  return {
+    Code: `ATT-${employee.slice(-4)}-${String(n + 1).padStart(3, '0')}`,
+    Date: serverDate(day.getTime()),
+    AttendanceDate: serverDate(day.getTime()),
+    EmployeeCode: employee,
+    CompanyCode: COMPANY,
+    OrganizationCode: 'ORG-HR',
+    LocationCode: 'LOC-HQ',
+    JobTitleCode: 'HR',
+    JobLevelCode: 'L3',
+    JobPositionCode: null,
+    StatusId: 'Approved',
+    WorkshiftCode: 'WS-REG',
+    WorkshiftCycleNumber: (n % 7) + 1,
+    WorkshiftTimeStart: '08:00',
+    WorkshiftTimeEnd: '17:00',
+    TimeStart: timeStart,
+    TimeEnd: timeEnd,
+    TimeStartEarlyDeviance: 0,
+    TimeStartOverDeviance: 0,
+    TimeEndEarlyDeviance: 0,
+    TimeEndOverDeviance: 0,
+    OvertimeMarginMinutes: 30,
+    OvertimeBreakMinutes: 0,
+    OvertimeMinimumMinutesForBreak: 240,
+    TotalHours: hours,
+    AttendanceCode: offDay ? 'OFF' : 'H',
+    LateStartMinutes: late ? 17 : 0,
+    EarlyLeaveMinutes: n % 5 === 2 ? 30 : 0,
+    // The service sends these three as text as often as as numbers.
+    OvertimeMinutes: n % 3 === 0 ? '0' : 0,
+    OvertimeRoundingMidPoint: 30,
+    OvertimeDecimalPart: 0.0,
+    AdmittedOvertimeHours: 0,
+    Verified: true,
+    RevisionNumber: 0,
+    HourCountStart: 0,
+    HourCountEnd: 0,
+    Switched: false,
+    CompensationAmount: 0,
+    DateStart: null,
+    DateEnd: null,
+    LeaveRequestCode: null,
+    CalendarEventCode: null,
+    LeaveTypeCode: null,
+    LeaveQuotaPart: null,
+    InsertStamp: serverDate(day.getTime() + 20 * 60 * 60 * 1000),
+    InsertedBy: 'system',
+    UpdateStamp: null,
+    UpdatedBy: null,
+    Active: true,
+    Nik: '20190001',
+    FID: '1001',
+    EmployeeName: 'Dewi Anggraini',
+    AttendanceCodeName: offDay ? 'Off Day' : late ? 'Late' : 'Present',
+    ShiftTimeInfo: offDay ? '-' : '08:00 - 17:00',
+    ActualTimeInfo: offDay ? '-' : `${timeStart} - ${timeEnd}`,
+    LateEarlyInfo: late ? 'Late 17 min' : '',
+    CycleName: CYCLES[day.getDay() === 0 || day.getDay() === 6 ? 5 : 0],
+    CompanyName: 'Orvane',
+    WorkLocationName: 'Head Office',
+    OrganizationName: 'Human Resources',
+    PositionName: 'HR Officer',
+    WorkshiftName: 'Regular 08-17',
+    WorkshiftTotalCycleCount: 7,
+    ShiftEffectiveDate: serverDate(Date.UTC(2026, 0, 1)),
+    ShiftEffectiveDateCycleNumber: 1,
+    EmployeeStatusId: 'Permanent',
+    PayrollGroupCode: 'PG-01',
+    AttendanceRevisionCount: 0,
+    SwitchRequestCount: 0,
+    LeaveRequestCount: 0,
+    IsOffDay: offDay,
+    OvertimeRequest: false,
+    OvertimeRequestCode: null,
+    OvertimeRequestTimeStart: null,
+    OvertimeRequestTimeEnd: null,
+    OvertimeRequestBreakTimeStart: null,
+    OvertimeRequestBreakTimeEnd: null,
+    OvertimeRequestBreak: null,
+    DayOfTheWeek: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'][day.getDay()],
+    WorkCalendarCode: 'WC-2026',
+    WorkshiftDateStart: null,
+    WorkshiftDateEnd: null,
+    Description: offDay ? 'Weekend' : 'Office',
+  };
+}
+
+/** Past days of the demo employee, two future days the list must not show, and another employee's days. */
+export function dailySeed(ctx: Ctx): Row[] {
+  const today = midnight(ctx.now());
+  const rows: Row[] = [];
+  for (let n = 0; n < DAILY_DAYS; n += 1) rows.push(dailyRow(REVISION_EMPLOYEE, new Date(today.getTime() - n * DAY), n));
+  for (let n = 1; n <= 2; n += 1) rows.push({ ...dailyRow(REVISION_EMPLOYEE, new Date(today.getTime() + n * DAY), 100 + n), Description: 'Planned' });
+  for (let n = 0; n < 3; n += 1) rows.push({ ...dailyRow('EMP-0003', new Date(today.getTime() - n * DAY), 200 + n), EmployeeName: 'Rizky Hidayat' });
+  return rows;
+}
+
+const REVISION_KEYS = [
+  'Code', 'EmployeeCode', 'AttendanceDate', 'EmployeeAttendanceCode', 'TimeStart', 'TimeEnd', 'AttendanceCode', 'ReviseToAbsence',
+  'NewTimeStart', 'NewTimeEnd', 'NewAttendanceCode', 'Notes', 'AdmittedOvertimeHours', 'StatusId', 'FileName', 'FileType', 'FileTypeCss',
+  'DateStart', 'DateEnd', 'PreviousDateStart', 'PreviousDateEnd', 'InsertStamp', 'InsertedBy', 'UpdateStamp', 'UpdatedBy', 'Active', 'Nik',
+  'CompanyCode', 'OrganizationCode', 'LocationCode', 'JobLevelCode', 'JobTitleCode', 'JobPositionCode', 'EmployeeName', 'CompanyName',
+  'OrganizationName', 'WorkLocationName', 'PositionName', 'StatusName', 'ProcesserName', 'PayrollGroupCode', 'WorkshiftCode', 'WorkshiftName',
+  'NewAttendanceCodeName', 'PreviousAttendanceCodeName', 'IssuedByName', 'PreviousWorkshiftCode', 'PreviousWorkshiftCycleNumber',
+  'PreviousWorkshiftTimeStart', 'PreviousWorkshiftTimeEnd', 'NewWorkshiftCode', 'NewWorkshiftCycleNumber', 'NewWorkshiftTimeStart',
+  'NewWorkshiftTimeEnd', 'PreviousTime', 'NewTime', 'AttendanceContext', 'SkipApproval',
+] as const;
+
+/** A revision request with all of its keys; what is not given is null. */
+function revisionRow(values: Row): Row {
+  const row: Row = {};
+  for (const key of REVISION_KEYS) row[key] = values[key] ?? null;
+  const defaults: Row = {
+    AttendanceCode: 'H',
+    ReviseToAbsence: false,
+    NewAttendanceCode: 'H',
+    NewAttendanceCodeName: 'Present',
+    PreviousAttendanceCodeName: 'Late',
+    Active: true,
+    Nik: '20190001',
+    CompanyCode: COMPANY,
+    OrganizationCode: 'ORG-HR',
+    LocationCode: 'LOC-HQ',
+    JobLevelCode: 'L3',
+    JobTitleCode: 'HR',
+    EmployeeName: 'Dewi Anggraini',
+    CompanyName: 'Orvane',
+    OrganizationName: 'Human Resources',
+    WorkLocationName: 'Head Office',
+    PositionName: 'HR Officer',
+    PayrollGroupCode: 'PG-01',
+    WorkshiftCode: 'WS-REG',
+    WorkshiftName: 'Regular 08-17',
+    AttendanceContext: 'Mobile',
+    SkipApproval: false,
+  };
+  for (const [key, value] of Object.entries(defaults)) if (row[key] === null) row[key] = value;
+  row.StatusName = row.StatusId;
+  return row;
+}
+
+function trailStep(request: string, values: Row): Row {
+  return {
+    Code: `APR-${request}-${String(values.Sequence ?? 1)}`,
+    ApprovalSchemaCode: 'AS-ATTREV',
+    Date: values.Date ?? null,
+    ModelCode: 'AttendanceRevisions',
+    ModelEntityCode: request,
+    EmployeeCode: REVISION_EMPLOYEE,
+    RequesterCode: REVISION_EMPLOYEE,
+    ApproverCode: SUPERIOR.code,
+    ApproverRoleCode: 'approver',
+    Notes: null,
+    StatusId: 'Pending',
+    ApprovalNotes: null,
+    Sequence: 1,
+    ResponseDate: null,
+    InsertStamp: values.Date ?? null,
+    Active: true,
+    ApprovalSchemaName: 'Attendance revision approval',
+    CompanyCode: COMPANY,
+    EmployeeName: 'Dewi Anggraini',
+    TypeName: 'Attendance Revision',
+    ApproverName: 'boss',
+    ApproverEmployeeName: SUPERIOR.name,
+    StatusName: values.StatusId ?? 'Pending',
+    RequesterName: 'Dewi Anggraini',
+    ...values,
+  };
+}
+
+/** Three earlier requests (pending, approved, rejected), their trails among the approval steps. */
+export function revisionSeed(ctx: Ctx): Row[] {
+  const today = midnight(ctx.now()).getTime();
+  const at = (days: number, hour = 9) => serverDate(today - days * DAY + hour * 60 * 60 * 1000);
+  const rows = [
+    revisionRow({ Code: 'ATR-0001', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(12, 0), EmployeeAttendanceCode: 'ATT-0001-013', TimeStart: '08:17', TimeEnd: '17:05', NewTimeStart: '07:58', NewTimeEnd: '17:05', Notes: 'Gate reader was down', StatusId: 'Rejected', InsertStamp: at(11), PreviousTime: '08:17 - 17:05', NewTime: '07:58 - 17:05' }),
+    revisionRow({ Code: 'ATR-0002', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(8, 0), EmployeeAttendanceCode: 'ATT-0001-009', TimeStart: '08:17', TimeEnd: '17:05', NewTimeStart: '08:00', NewTimeEnd: '17:05', Notes: 'Client visit in the morning', StatusId: 'Approved', FileName: 'visit-letter.pdf', FileType: 'application/pdf', InsertStamp: at(7), PreviousTime: '08:17 - 17:05', NewTime: '08:00 - 17:05' }),
+    revisionRow({ Code: 'ATR-0003', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(4, 0), EmployeeAttendanceCode: 'ATT-0001-005', TimeStart: '07:55', TimeEnd: '16:30', NewTimeStart: '07:55', NewTimeEnd: '17:00', Notes: 'Forgot to punch out', StatusId: 'Pending', InsertStamp: at(3), PreviousTime: '07:55 - 16:30', NewTime: '07:55 - 17:00' }),
+  ];
+  ctx.store.rows('ApprovalRequests').push(
+    trailStep('ATR-0001', { Sequence: 1, StatusId: 'Approved', ResponseDate: at(11, 13), Date: at(11) }),
+    trailStep('ATR-0001', { Sequence: 2, StatusId: 'Rejected', ResponseDate: at(10, 10), Date: at(11), ApproverCode: 'EMP-HR', ApproverEmployeeName: 'HR Admin', ApprovalNotes: 'No gate log for that day.' }),
+    trailStep('ATR-0002', { Sequence: 1, StatusId: 'Approved', ResponseDate: at(7, 15), Date: at(7) }),
+    trailStep('ATR-0003', { Sequence: 1, StatusId: 'Pending', Date: at(3) }),
+  );
+  return rows;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** Reads "MM/dd/yyyy" as that local day; null when it is not such a date. */
+function formDay(value: unknown): Date | null {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text(value));
+  if (!m) return null;
+  const day = new Date(Number(m[3]), Number(m[1]) - 1, Number(m[2]));
+  return day.getMonth() === Number(m[1]) - 1 && day.getDate() === Number(m[2]) ? day : null;
+}
+
+function nextCode(ctx: Ctx): string {
+  const taken = new Set(ctx.store.rows('AttendanceRevisions').map((r) => String(r.Code)));
+  let n = taken.size;
+  let code: string;
+  do {
+    n += 1;
+    code = `ATR-${String(n).padStart(4, '0')}`;
+  } while (taken.has(code));
+  return code;
+}
+
+/** A request sent by the form: checked, completed as the service stores it, and put to the superior. */
+function onSubmitRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
+  const own = ctx.session?.account.user.ExternalCode ?? null;
+  if (!own || row.EmployeeCode !== own) throw new CommandError('A revision can only be asked for your own attendance');
+  if (row.Code) {
+    const stored = ctx.store.rows('AttendanceRevisions').find((r) => r.Code === row.Code);
+    if (!stored) throw new CommandError(`No AttendanceRevisions record with Code "${String(row.Code)}".`);
+    return { ...stored, ...row };
+  }
+  const day = formDay(row.AttendanceDate);
+  if (!day) throw new CommandError('"AttendanceDate" must be a date (MM/dd/yyyy)');
+  for (const key of ['EmployeeAttendanceCode', 'NewTimeStart', 'NewTimeEnd', 'Notes']) {
+    if (!text(row[key])) throw new CommandError(`"${key}" cannot be empty`);
+  }
+  const file = ctx.files?.[0] ?? null;
+  const now = ctx.now();
+  const code = nextCode(ctx);
+  const stored = revisionRow({
+    ...row,
+    Code: code,
+    AttendanceDate: serverDate(day.getTime()),
+    StatusId: 'Pending',
+    FileName: file ? file.name : null,
+    FileType: file ? file.type : null,
+    InsertStamp: serverDate(now.getTime()),
+    InsertedBy: ctx.session?.account.userName ?? null,
+    EmployeeName: (ctx.session?.account.user.Name as string | undefined) ?? null,
+    PreviousTime: `${text(row.TimeStart) || '-'} - ${text(row.TimeEnd) || '-'}`,
+    NewTime: `${text(row.NewTimeStart)} - ${text(row.NewTimeEnd)}`,
+  });
+  ctx.store.rows('ApprovalRequests').push(trailStep(code, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) }));
+  return stored;
+}
+
+/** A cancel keeps the request, marked "Canceled"; only a pending one of your own can be cancelled. */
+function onRemoveRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
+  const own = ctx.session?.account.user.ExternalCode ?? null;
+  if (row.EmployeeCode !== own) throw new CommandError('Only your own requests can be cancelled');
+  // The stored status decides, not the one the app still holds.
+  const stored = ctx.store.rows('AttendanceRevisions').find((r) => r.Code === row.Code);
+  const status = stored?.StatusId ?? row.StatusId;
+  if (text(status).toLowerCase() !== 'pending') throw new CommandError(`A request that is ${String(status)} cannot be cancelled`);
+  for (const step of ctx.store.rows('ApprovalRequests')) {
+    if (step.ModelCode === 'AttendanceRevisions' && step.ModelEntityCode === row.Code && step.StatusId === 'Pending') {
+      step.StatusId = 'Canceled';
+      step.StatusName = 'Canceled';
+    }
+  }
+  return { ...row, StatusId: 'Canceled', StatusName: 'Canceled', UpdateStamp: serverDate(ctx.now().getTime()), UpdatedBy: ctx.session?.account.userName ?? null };
+}
+
+const dailyAttendances: ModelConfig = { code: 'EmployeeAttendances', paging: 'offset', seed: dailySeed };
+
+const attendanceRevisions: ModelConfig = {
+  code: 'AttendanceRevisions',
+  paging: 'offset',
+  seed: revisionSeed,
+  onSubmit: onSubmitRevision,
+  onRemove: onRemoveRevision,
+};
+
+export const attendanceRevision: Feature = {
+  name: 'attendance_revision',
+  models: [dailyAttendances, attendanceRevisions],
+};

@@ -1,0 +1,133 @@
+// @vitest-environment node
+/// <reference types="vite/client" />
+// The app's core client against the demo service: every call answers in the
+// shapes the app's records read.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { env } from '../../../src/env';
+import { isPhotoUploadDone, isPinAccepted, ApiProvider } from '../../../src/resource/api_provider';
+import { User } from '../../../src/models/user_model';
+import { ResProfile } from '../../../src/models/profile_model';
+import { setLogSink } from '../../../src/resource/log';
+import { startDemoService, type DemoService } from '../server';
+import { ALL_FEATURE_CODES, core } from './core';
+
+let service: DemoService;
+let restore: (line: string) => void;
+
+beforeAll(async () => {
+  service = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+  restore = setLogSink(() => undefined);
+});
+afterAll(async () => {
+  setLogSink(restore);
+  await service.close();
+});
+
+async function signIn(userName: string, password: string) {
+  env.activeUrl = service.url;
+  const api = new ApiProvider();
+  const answer = await api.getToken(userName, password);
+  const body = answer?.body as Record<string, unknown>;
+  env.accessToken = String(body.Token);
+  env.userName = String(body.UserName);
+  return { api, user: User.read(body), body };
+}
+
+beforeEach(() => {
+  env.activeUrl = service.url;
+});
+
+describe('demo core service', () => {
+  it('signs the employee in with a token answer that reads as a User and round-trips', async () => {
+    const { user, body } = await signIn('demo', 'demo123');
+    expect(body).not.toHaveProperty('MessageType');
+    expect(user.Data.ExternalCode).toBe('EMP-0001');
+    expect(user.Data.ExternalAccount?.CompanyName).toBe('PT Demo Sejahtera');
+    expect(User.read(JSON.parse(JSON.stringify(User.write(user))))).toEqual(user);
+  });
+
+  it('refuses a wrong password with an error envelope', async () => {
+    const answer = await new ApiProvider().getToken('demo', 'wrong');
+    expect((answer?.body as Record<string, unknown>).MessageType).toBe('error');
+  });
+
+  it('serves the profile with every feature code, and the stored profile reads back as a User', async () => {
+    const { api, user } = await signIn('demo', 'demo123');
+    const profile = await api.getProfile(user.Data.Code!);
+    expect(profile?.Data?.FeatureCodeValues).toEqual(ALL_FEATURE_CODES);
+    expect(User.read(ResProfile.write(profile!)).Data.Code).toBe(user.Data.Code);
+    expect(await api.submitFcmToken('push-token-1')).toMatchObject({ status: 200 });
+    expect((await api.checkFirstLogin())?.Data?.Name).toBe('PasswordEnforceResetFirstTime');
+  });
+
+  it('serves counters, news, calendar events, change log and the approval trail in their record shapes', async () => {
+    const { api } = await signIn('demo', 'demo123');
+    expect(Number(await api.getCountPending('EMP-0001'))).toBeGreaterThan(0);
+    expect(Number(await api.getCountApproval('EMP-0001'))).toBeGreaterThan(0);
+    const news = await api.getNews('DEMO');
+    expect(news?.Data.map((n) => n.Code)).toEqual(['NEWS-0003', 'NEWS-0002']);
+    expect(news?.Data[0].NewsContent).toContain('<a href="https://');
+    const events = await api.getEventCalendar('EMP-0001');
+    expect(events?.Data?.length).toBeGreaterThan(12);
+    expect(events?.Data?.every((e) => e.start.getFullYear() === new Date().getFullYear())).toBe(true);
+    const log = await api.getLogUser('EMP-0001');
+    expect(log?.Data?.EmployeeCode).toBe('EMP-0001');
+    const trail = await api.getFootPrint('LV-0001', 'EmployeeLeaveRequest');
+    expect(trail?.Data?.map((s) => [s.Sequence, s.StatusId])).toEqual([
+      [2, 'Pending'],
+      [1, 'Approved'],
+    ]);
+    const edit = (await api.editProfile({ ...(log!.Data as object), MobilePhone: '0899' })) as Record<string, unknown>;
+    expect(edit.MessageType).toBe('success');
+  });
+
+  it('gives the superior a team of subordinates, deeper with a higher level', async () => {
+    const { api } = await signIn('boss', 'demo123');
+    const one = await api.getTeamList(1);
+    expect(one?.Data.map((m) => m.EmployeeProfile.Code)).toEqual(['EMP-0001']);
+    const two = await api.getTeamList(2);
+    expect(two?.Data.map((m) => [m.Level, m.EmployeeProfile.Code])).toEqual([
+      [1, 'EMP-0001'],
+      [2, 'EMP-0003'],
+    ]);
+  });
+
+  it('serves the photo as Base64 text and takes a new one', async () => {
+    const { api } = await signIn('demo', 'demo123');
+    expect(await api.getUserPhoto('EMP-0001')).toMatch(/^[A-Za-z0-9+/]+=*$/);
+    const png = new Blob([Uint8Array.from([137, 80, 78, 71])], { type: 'image/png' });
+    expect(isPhotoUploadDone(await api.postImage(png, 'me.png', 'EMP-0001'))).toBe(true);
+    expect(await api.getUserPhoto('EMP-0001')).toBe('iVBORw==');
+    expect(isPhotoUploadDone(await api.postImage(new Blob(['x'], { type: 'text/plain' }), 'a.txt', 'EMP-0001'))).toBe(false);
+  });
+
+  it('looks addresses up level by level', async () => {
+    const { api } = await signIn('demo', 'demo123');
+    const cities = await api.getLocation('DEMO', 'CitySearch', 'band', null);
+    expect(cities?.map((c) => c.Code)).toEqual(['CTY-BDG']);
+    const kecamatan = await api.getLocation('DEMO', 'KecamatanSearch', '', 'CTY-BDG');
+    expect(kecamatan?.map((c) => c.Code)).toEqual(['KEC-SMR', 'KEC-CBL']);
+    const kelurahan = await api.getLocation('DEMO', 'KelurahanSearch', 'br', 'KEC-SMR');
+    expect(kelurahan?.map((c) => c.Name)).toEqual(['Braga']);
+  });
+
+  it('checks the PIN and resets passwords', async () => {
+    const { api } = await signIn('demo', 'demo123');
+    expect(isPinAccepted(await api.pinAuth('123456'))).toBe(true);
+    expect(isPinAccepted(await api.pinAuth('000000'))).toBe(false);
+    expect(((await api.resetPassword('demo'))?.body as Record<string, unknown>).MessageType).toBe('success');
+    expect(((await api.resetPassword('nobody'))?.body as Record<string, unknown>).MessageType).toBe('error');
+  });
+
+  it('lets the first-time user change the password, after which the account is no longer new', async () => {
+    const { api, user, body } = await signIn('newbie', 'welcome1');
+    expect(user.Data.LastLogin).toBeNull();
+    const changed = (await api.changePassword({ ...(body.Data as object), Password: 'changed1', PinCode: '654321' })) as Record<string, unknown>;
+    expect(changed.MessageType).toBe('success');
+    expect(((await new ApiProvider().getToken('newbie', 'welcome1'))?.body as Record<string, unknown>).MessageType).toBe('error');
+    const again = await signIn('newbie', 'changed1');
+    expect(again.user.Data.LastPasswordRenewal).not.toBeNull();
+    expect(again.user.Data.LastLogin).not.toBeNull();
+    expect(isPinAccepted(await again.api.pinAuth('654321'))).toBe(true);
+  });
+});

@@ -1,0 +1,141 @@
+import type { Page, Request } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { DAILY_DAYS } from '../demo-service/src/features/attendance_revision';
+import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+
+/** Every request of the page to the service, with its body text. */
+function watchService(page: Page): Array<{ path: string; contentType: string; body: string }> {
+  const seen: Array<{ path: string; contentType: string; body: string }> = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() !== 'POST' || !url.pathname.startsWith('/api/common/')) return;
+    seen.push({ path: url.pathname, contentType: request.headers()['content-type'] ?? '', body: request.postData() ?? '' });
+  });
+  return seen;
+}
+
+const commands = (seen: ReturnType<typeof watchService>, model: string, name: string) =>
+  seen
+    .filter((r) => r.path === '/api/common/ServiceRequest' && r.body.includes(`"ModelCode":"${model}"`) && r.body.includes(`"CommandName":"${name}"`))
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+async function openAttendancePage(page: Page): Promise<void> {
+  await waitForScreen(page, 'home-shell', 20_000);
+  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
+  await waitForScreen(page, 'attendance-tabs');
+}
+
+const tabs = (page: Page) => screen(page, 'attendance-tabs');
+const dailyRows = (page: Page) => tabs(page).getByTestId('attendance-row');
+const revisionRows = (page: Page) => tabs(page).getByTestId('revision-row');
+
+/** Scrolls the visible list of the attendance page to its end. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await tabs(page)
+    .locator('[role="tabpanel"]:visible ion-content')
+    .first()
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
+}
+
+/** Opens the swipe actions of a row (as a swipe to the left does). */
+async function openRowActions(row: ReturnType<typeof dailyRows>): Promise<void> {
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+}
+
+describeE2E('attendance list and revisions', () => {
+  const e2e = useE2E();
+
+  it('pages through the daily list, ten rows at a time, up to today only', async () => {
+    const page = await e2e.newPage();
+    const seen = watchService(page);
+    await signIn(page, e2e.service, 'demo');
+    await openAttendancePage(page);
+
+    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(() => dailyRows(page).count()).toBe(20);
+    await scrollToEnd(page);
+    await expect.poll(() => dailyRows(page).count()).toBe(DAILY_DAYS);
+    await scrollToEnd(page);
+    await page.waitForTimeout(500);
+
+    const asked = commands(seen, 'EmployeeAttendances', 'GetPagedList');
+    expect(asked.map((c) => c.PageNumber)).toEqual([0, 10, 20]);
+    expect(asked[0].ParameterData).toEqual([
+      { ParamKey: 'Date', ParamValue: expect.stringMatching(/^\d{2}\/\d{2}\/\d{4}$/), Operator: 'le' },
+      { ParamKey: 'EmployeeCode', ParamValue: 'EMP-0001', Operator: 'eq' },
+    ]);
+    // Newest first, and the planned days after today are not listed.
+    await expect(dailyRows(page).first().innerText()).resolves.not.toContain('Planned');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('sends a revision with an attachment as one upload, lists it and cancels it', async () => {
+    const page = await e2e.newPage();
+    const seen = watchService(page);
+    await signIn(page, e2e.service, 'demo');
+    await openAttendancePage(page);
+    await expect.poll(() => dailyRows(page).count()).toBe(10);
+
+    // A working day (a day off has no times to revise): swipe it open and revise it.
+    const row = dailyRows(page).filter({ hasText: 'Shift: 08:00 - 17:00' }).nth(1);
+    await openRowActions(row);
+    await row.getByText('Revise').click();
+    await waitForScreen(page, 'revise-attendance');
+    const form = screen(page, 'revise-attendance');
+    await expect.poll(() => form.locator('[data-field="AttendanceDate"] input').inputValue()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+
+    await form.locator('[data-field="Notes"] input').fill('Bus broke down on the way');
+    await form.getByRole('button', { name: 'Attachment' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Document' }).click();
+    await (await chooser).setFiles({ name: 'letter.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo letter') });
+    await expect.poll(() => form.getByRole('button', { name: 'Attachment: letter.pdf' }).count()).toBe(1);
+
+    const before = e2e.service.store.rows('AttendanceRevisions').length;
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await waitForScreen(page, 'attendance-tabs');
+
+    const uploads = seen.filter((r) => r.path === '/api/common/SaveModelWithAttachment');
+    expect(uploads).toHaveLength(1);
+    expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(commands(seen, 'AttendanceRevisions', 'Submit')).toHaveLength(0);
+    const stored = e2e.service.store.rows('AttendanceRevisions');
+    expect(stored).toHaveLength(before + 1);
+    const added = stored[stored.length - 1];
+    expect(added).toMatchObject({ EmployeeCode: 'EMP-0001', StatusId: 'Pending', FileName: 'letter.pdf', Notes: 'Bus broke down on the way' });
+    const file = e2e.service.store.files.get(`AttendanceRevisions/${String(added.Code)}`)?.[0];
+    expect(Buffer.from(file?.bytes ?? []).toString()).toBe('%PDF-1.4 demo letter');
+
+    // The new request heads the revision list; cancel it there.
+    await tabs(page).locator('ion-segment-button').nth(1).click();
+    const first = revisionRows(page).first();
+    await expect.poll(() => first.innerText(), { timeout: 10_000 }).toContain('Bus broke down on the way');
+    await openRowActions(first);
+    await first.getByText('Cancel').click();
+    await expect.poll(() => e2e.service.store.rows('AttendanceRevisions').find((r) => r.Code === added.Code)?.StatusId).toBe('Canceled');
+    await expect.poll(() => revisionRows(page).first().innerText(), { timeout: 10_000 }).toContain('Canceled');
+    const removes = commands(seen, 'AttendanceRevisions', 'Remove');
+    expect(removes).toHaveLength(1);
+    expect(Object.keys(removes[0].ModelData as object)).toHaveLength(58);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('opens a request with its approval trail and cancels it from the detail', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openAttendancePage(page);
+    await tabs(page).locator('ion-segment-button').nth(1).click();
+    const pending = revisionRows(page).filter({ hasText: 'Forgot to punch out' }).first();
+    await pending.locator('ion-item').click();
+    await waitForScreen(page, 'detail-attendance-revision');
+    const detail = screen(page, 'detail-attendance-revision');
+    await expect.poll(() => detail.getByTestId('trail-step').count()).toBe(1);
+    await expect(detail.innerText()).resolves.toContain('Bima Pratama');
+
+    await detail.getByRole('button', { name: 'Cancel' }).click();
+    await waitForScreen(page, 'attendance-tabs');
+    expect(e2e.service.store.rows('AttendanceRevisions').find((r) => r.Code === 'ATR-0003')?.StatusId).toBe('Canceled');
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

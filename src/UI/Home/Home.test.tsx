@@ -1,0 +1,130 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { MemoryRouter } from 'react-router-dom';
+import { ReplaySubject } from 'rxjs';
+import { env } from '../../env';
+import { LocalBlocProvider, type LocalBloc } from '../../bloc/local_bloc';
+import { UserBlocProvider, type UserBloc } from '../../bloc/user_bloc';
+import { Home } from './Home';
+
+const external = { Code: 'EMP-1', CompanyCode: 'DEMO', Name: 'Dewi', CustomFieldList: [], CompetencyScore: 0 };
+const storedUser = { UserName: 'demo', Token: 't', Data: { Code: 'USR-1', ExternalCode: 'EMP-1', Name: 'Dewi', ExternalAccount: external } };
+
+function profile(data: Record<string, unknown>) {
+  return { UserName: 'demo', Token: 't', Data: data, MessageType: null, MessageTitle: null, Message: null, AlertMessage: null, Secure: null };
+}
+const goodProfile = profile({
+  Code: 'USR-1',
+  ExternalCode: 'EMP-1',
+  FeatureCodeValues: ['MB.05', 'MB.01', 'MB.07'],
+  SubordinateList: [],
+  PeerList: [],
+  SuperiorList: [],
+  ExternalAccount: external,
+});
+
+function fakes() {
+  const streams = {
+    profileStream: new ReplaySubject<unknown>(1),
+    pendingCountStream: new ReplaySubject<string>(1),
+    approvalCountStream: new ReplaySubject<string>(1),
+    teamStream: new ReplaySubject<unknown>(1),
+  };
+  const userBloc = {
+    ...streams,
+    getProfile: vi.fn(async () => goodProfile),
+    getNews: vi.fn(async () => ({ Data: [{ Code: 'N1', NewsSubject: 'Office closed', NewsContent: '<p>From <b>today</b></p>' }] })),
+    getCountApproval: vi.fn(async () => {
+      streams.approvalCountStream.next('2');
+      return '2';
+    }),
+    getCountPending: vi.fn(async () => {
+      streams.pendingCountStream.next('4');
+      return '4';
+    }),
+    getTeamList: vi.fn(async () => {
+      const team = { Data: [{ EmployeeProfile: { Name: 'Rizky Hidayat' }, AvailabilityStatus: 'On Leave' }] };
+      streams.teamStream.next(team);
+      return team;
+    }),
+    getUserPhoto: vi.fn(async () => null),
+  };
+  const localBloc = { getUser: vi.fn(async () => storedUser), saveUser: vi.fn(async () => undefined) };
+  return { userBloc, localBloc, streams };
+}
+
+function show(f: ReturnType<typeof fakes>) {
+  return render(
+    <MemoryRouter>
+      <UserBlocProvider bloc={f.userBloc as unknown as UserBloc}>
+        <LocalBlocProvider bloc={f.localBloc as unknown as LocalBloc}>
+          <Home />
+        </LocalBlocProvider>
+      </UserBlocProvider>
+    </MemoryRouter>,
+  );
+}
+
+afterEach(() => {
+  cleanup();
+  env.languageMap = null;
+});
+
+describe('Home dashboard', () => {
+  it('asks for news, counters, profile and team once on opening, not on every redraw', async () => {
+    env.languageMap = { Leaves: 'Leaves', Attendances: 'Attendances', 'Empty News': 'No news yet' };
+    const f = fakes();
+    show(f);
+    await screen.findByText('Office closed');
+    await act(async () => {
+      f.streams.profileStream.next(goodProfile);
+    });
+    await screen.findByText('Attendances');
+    await screen.findByText('Rizky Hidayat');
+    // More redraws from new stream values.
+    await act(async () => {
+      f.streams.pendingCountStream.next('5');
+      f.streams.profileStream.next(goodProfile);
+    });
+    expect(screen.getByTestId('count-pending')).toHaveTextContent('5');
+    expect(f.userBloc.getNews).toHaveBeenCalledTimes(1);
+    expect(f.userBloc.getNews).toHaveBeenCalledWith('DEMO');
+    expect(f.userBloc.getCountApproval).toHaveBeenCalledTimes(1);
+    expect(f.userBloc.getCountPending).toHaveBeenCalledWith('EMP-1');
+    expect(f.userBloc.getProfile).toHaveBeenCalledTimes(1);
+    expect(f.userBloc.getTeamList).toHaveBeenCalledTimes(1);
+    expect(f.userBloc.getTeamList).toHaveBeenCalledWith(1);
+    const tiles = screen.getByTestId('menu').querySelectorAll('button');
+    expect([...tiles].map((t) => t.textContent)).toEqual(['Attendances', 'Leaves']);
+  });
+
+  it('writes a profile back as the user record only when it reads back as one', async () => {
+    const f = fakes();
+    show(f);
+    await act(async () => {
+      f.streams.profileStream.next(profile({ Code: 'USR-1', FeatureCodeValues: [] }));
+    });
+    expect(f.localBloc.saveUser).not.toHaveBeenCalled();
+    expect(screen.getByText('Please Insert Role accses first, please ask your administrator')).toBeInTheDocument();
+    await act(async () => {
+      f.streams.profileStream.next(goodProfile);
+    });
+    expect(f.localBloc.saveUser).toHaveBeenCalledTimes(1);
+    const written = (f.localBloc.saveUser.mock.calls[0] as unknown[])[0] as { Data: { Code: string } };
+    expect(written.Data.Code).toBe('USR-1');
+  });
+
+  it('shows the empty texts when the counters fail, keeping their placeholders', async () => {
+    env.languageMap = { 'Empty News': 'No news yet' };
+    const f = fakes();
+    f.userBloc.getCountApproval.mockRejectedValue(new Error('getCountApproval: no answer came back'));
+    show(f);
+    await vi.waitFor(() => expect(f.userBloc.getCountApproval).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(screen.getByText('No news yet')).toBeInTheDocument();
+    expect(screen.queryByTestId('count-approval')).toBeNull();
+    expect(f.userBloc.getCountPending).not.toHaveBeenCalled();
+  });
+});
