@@ -93,8 +93,12 @@ describeE2E('attendance list and revisions', () => {
     await expect.poll(() => form.getByRole('button', { name: 'Attachment: letter.pdf' }).count()).toBe(1);
 
     const before = e2e.service.store.rows('AttendanceRevisions').length;
+    const firstPages = () => commands(seen, 'EmployeeAttendances', 'GetPagedList').filter((c) => c.PageNumber === 0).length;
+    const firstPagesBefore = firstPages();
     await form.getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'attendance-tabs');
+    // Back on the daily list, it loads again from page 1.
+    await expect.poll(firstPages).toBe(firstPagesBefore + 1);
 
     const uploads = seen.filter((r) => r.path === '/api/common/SaveModelWithAttachment');
     expect(uploads).toHaveLength(1);

@@ -181,10 +181,11 @@ async function benchOne(browser, dir) {
     await measure(browser, server.url + '/'); // warm-up: the server's compression cache
     const runs = [];
     for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, server.url + '/'));
-    const routeScripts = new Set(runs.flatMap((r) => r.scripts));
+    const routeScripts = [...new Set(runs.flatMap((r) => r.scripts))].map((path) => ({ path, size: gzipSize(join(dir, path)) }));
     return {
       firstPaintJs: firstPaintScripts(dir).reduce((sum, file) => sum + gzipSize(join(dir, file)), 0),
-      firstRouteJs: [...routeScripts].reduce((sum, path) => sum + gzipSize(join(dir, path)), 0),
+      firstRouteJs: routeScripts.reduce((sum, script) => sum + script.size, 0),
+      largest: routeScripts.sort((a, b) => b.size - a.size).slice(0, 5),
       fcp: median(runs.map((r) => r.fcp)),
       screen: median(runs.map((r) => r.screen)),
     };
@@ -228,3 +229,5 @@ console.log('');
 console.log(`phone profile: ${PROFILE.latency} ms latency, 1.6 Mbps down, 750 kbps up, ${PROFILE.cpuSlowdown}x CPU slowdown; median of ${RUNS} runs`);
 console.log(line(['', 'our app', 'bare Ionic tabs']));
 for (const r of rows) console.log(line(r));
+console.log('');
+console.log(`largest first-route scripts of our app: ${ours.largest.map((s) => `${s.path.replace(/^\/assets\//, '')} ${kb(s.size)}`).join(', ')}`);

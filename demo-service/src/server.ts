@@ -236,7 +236,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     switch (name) {
       case 'GetList': {
         const rows = orderRows(filterRows(store.rows(code), cmd), cmd);
-        return asAnswer(cmd.PageLength === undefined ? rows : pageRows(rows, cmd, model.paging));
+        // The approval trail asks a plain list for one page of it.
+        return asAnswer(cmd.PageLength === undefined || cmd.PageLength === null ? rows : pageRows(rows, cmd, model.paging));
       }
       case 'GetPagedList':
         return asAnswer(pageRows(orderRows(filterRows(store.rows(code), cmd), cmd), cmd, model.paging));

@@ -38,8 +38,11 @@ async function pickNative(kind: PickKind): Promise<PickedFile | null> {
   if (!file) return null;
   let blob = file.blob;
   if (!blob) {
-    if (!file.webPath) throw new Error('The picked file cannot be read');
-    blob = await (await fetch(file.webPath)).blob();
+    // On the device the content is read through the web view's own file address.
+    const { Capacitor } = await import('@capacitor/core');
+    const address = file.webPath ?? (file.path ? Capacitor.convertFileSrc(file.path) : null);
+    if (!address) throw new Error('The picked file cannot be read');
+    blob = await (await fetch(address)).blob();
   }
   return { name: baseName(file.path ?? file.name), type: file.mimeType || blob.type || UNKNOWN_TYPE, blob };
 }

@@ -12,6 +12,7 @@ export interface DevicePosition {
   isMocked: boolean;
 }
 
+/** 'prompt': not granted yet and still askable; 'denied': refused for good. */
 export type LocationPermission = 'granted' | 'denied' | 'prompt';
 
 export interface Geolocation {

@@ -67,6 +67,19 @@ describe('punch history', () => {
     expect(screen.getByText('Place 13')).toBeInTheDocument();
   });
 
+  it('starts again from page 1 on pull-to-refresh', async () => {
+    const { calls } = renderList([page(rows(1, 10)), page(rows(11, 10)), page(rows(50, 2))]);
+    await waitFor(() => expect(screen.getAllByTestId('punch-row')).toHaveLength(10));
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId('punch-row')).toHaveLength(20));
+    await act(async () => {
+      document.querySelector('ion-refresher')!.dispatchEvent(new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('punch-row')).toHaveLength(2));
+    expect(calls.map((c) => c[2])).toEqual([1, 2, 1]);
+    expect(screen.getByText('Place 50')).toBeInTheDocument();
+  });
+
   it('ends the list at a page of nine rows', async () => {
     const { calls } = renderList([page(rows(1, 9))]);
     await waitFor(() => expect(screen.getAllByTestId('punch-row')).toHaveLength(9));

@@ -7,11 +7,7 @@ import {
   IonFab,
   IonFabButton,
   IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   useIonRouter,
 } from '@ionic/react';
@@ -22,6 +18,7 @@ import type { Punchtime } from '../../models/punchtime_model';
 import { log } from '../../resource/log';
 import { dateFormatter, parseServerDate } from '../utility/format';
 import { AppBarBasic } from '../Widgets/app_bars';
+import { CustomFooter, RefreshHeader } from '../Widgets/refresh';
 import { showImage64 } from '../Widgets/image_view';
 import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 
@@ -138,17 +135,16 @@ export default function ListPunchtime() {
     };
   }, [localBloc, fetchPage]);
 
-  const onRefresh = (event: CustomEvent) => {
+  // The pager starts again from page 1; the indicator ends after two seconds
+  // whether the page has come or not.
+  const onRefresh = () => {
     generation.current++;
     setPager(START);
     void fetchPage(1);
-    window.setTimeout(() => void (event.target as HTMLIonRefresherElement | null)?.complete(), 2000);
   };
 
-  const onInfinite = async (event: CustomEvent) => {
-    const target = event.target as HTMLIonInfiniteScrollElement | null;
+  const onLoadMore = async () => {
     if (pager.nextKey !== null && pager.error === null && loadingKey.current === null && !pager.firstLoading) await fetchPage(pager.nextKey);
-    void target?.complete();
   };
 
   const retry = () => {
@@ -214,13 +210,9 @@ export default function ListPunchtime() {
     <IonPage data-screen="list-punchtime">
       <AppBarBasic title="Punch Time" />
       <IonContent>
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <RefreshHeader onRefresh={onRefresh} minDurationMs={2000} />
         {body}
-        <IonInfiniteScroll disabled={pager.firstLoading || pager.nextKey === null || pager.error !== null} onIonInfinite={(e) => void onInfinite(e)}>
-          <IonInfiniteScrollContent loadingSpinner="crescent" />
-        </IonInfiniteScroll>
+        <CustomFooter onLoadMore={onLoadMore} disabled={pager.firstLoading || pager.nextKey === null || pager.error !== null} />
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
           <IonFabButton aria-label="Add punch" onClick={() => router.push('/add_punchtime')} style={{ '--background': heroColor }}>
             <IonIcon icon={add} style={{ color: palette.white }} />

@@ -19,14 +19,13 @@ export async function runRefresh(
   complete: () => void,
   { minDurationMs = 0, holdMs = 500 }: { minDurationMs?: number; holdMs?: number } = {},
 ): Promise<void> {
-  try {
-    await Promise.all([Promise.resolve().then(onRefresh), wait(minDurationMs)]);
-  } catch {
-    // The caller reports its own failures; the indicator must not hang.
-  } finally {
-    await wait(holdMs);
-    complete();
-  }
+  // The caller reports its own failures; the indicator keeps its timing and never hangs.
+  const refreshed = Promise.resolve()
+    .then(onRefresh)
+    .catch(() => undefined);
+  await Promise.all([refreshed, wait(minDurationMs)]);
+  await wait(holdMs);
+  complete();
 }
 
 export interface RefreshHeaderProps {

@@ -54,6 +54,7 @@ describe('formatCurrency', () => {
     [1500.6, '1.501'],
     ['750000', '750.000'],
     [null, ''],
+    ['', ''],
     ['abc', ''],
   ])('%s gives "%s"', (value, expected) => {
     expect(formatCurrency(value)).toBe(expected);

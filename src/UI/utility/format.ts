@@ -38,9 +38,8 @@ const currency = new Intl.NumberFormat('id', { maximumFractionDigits: 0, minimum
 export type Amount = number | string | null | undefined;
 
 function writeAmount(value: Amount): string {
-  const n = typeof value === 'string' ? Number(value.trim()) : value;
+  const n = typeof value === 'string' ? (value.trim() === '' ? NaN : Number(value.trim())) : value;
   if (n === null || n === undefined || !Number.isFinite(n)) return '';
-  // "#,###" prints nothing for zero digits only when the number is 0; show "0".
   return currency.format(n);
 }
 
