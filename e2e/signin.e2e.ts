@@ -53,6 +53,12 @@ describeE2E('sign-in', () => {
     await expect(gateway.locator('ion-input[name="code"] input').getAttribute('placeholder')).resolves.toBe('Type Company Code');
     await expect(gateway.getByRole('button', { name: 'Url Login' }).isVisible()).resolves.toBe(true);
 
+    // The language picked here relabels the button at once.
+    await gateway.getByRole('combobox', { name: 'Language' }).selectOption('id');
+    await expect.poll(() => gateway.locator('.kit-focus-button').innerText()).toBe('Lanjut');
+    await gateway.getByRole('combobox', { name: 'Language' }).selectOption('en');
+    await expect.poll(() => gateway.locator('.kit-focus-button').innerText()).toBe('Next');
+
     // An empty code is refused by the form, without a request.
     await tap(page, 'gateway', 'Next');
     await expect(gateway.getByText('This field cannot be empty.').isVisible()).resolves.toBe(true);

@@ -403,6 +403,22 @@ describe('bad input', () => {
     expect((await fetch(`${service.url}/api/gateway/DEMO`)).status).toBe(200);
   });
 
+  it('refuses a body over the size limit with status 413', async () => {
+    const answer = await post('/api/common/ServiceRequest', `{"x":"${'a'.repeat(26 * 1024 * 1024)}"}`);
+    expect(answer.status).toBe(413);
+    expect(answer.json.Message).toMatch(/too large/);
+  });
+
+  it('reads a path with doubled slashes (a service address typed with a trailing "/") as the plain path', async () => {
+    const answer = await fetch(`${service.url}//api/common/ServiceRequest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ CommandName: 'GetCount', ModelCode: 'Leave', UserName: 'Tester', Token: token }),
+    });
+    expect(answer.status).toBe(200);
+    expect((await answer.json()).MessageType).toBe('success');
+  });
+
   it('refuses the wrong method', async () => {
     expect((await fetch(`${service.url}/api/common/ServiceRequest`)).status).toBe(405);
     expect((await fetch(`${service.url}/api/gateway/DEMO`, { method: 'POST' })).status).toBe(405);

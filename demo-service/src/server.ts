@@ -116,11 +116,14 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
     const parts: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (part: Buffer) => {
+      if (tooLarge) return; // read on and drop the rest, so the answer can still be sent
       size += part.length;
       if (size > MAX_BODY) {
+        tooLarge = true;
+        parts.length = 0;
         reject(new BodyTooLarge());
-        req.destroy();
         return;
       }
       parts.push(part);
@@ -157,7 +160,8 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const company: Company = { name: 'PT Demo Sejahtera', gcpKey: 'demo-geocoding-key', ...options.company };
   const appOrigins = new Set(options.appOrigins ?? []);
 
-  const accounts: Account[] = features.flatMap((f) => f.accounts ?? []);
+  // Each instance works on its own copy, so a password change stays with it.
+  const accounts: Account[] = features.flatMap((f) => f.accounts ?? []).map((a) => structuredClone(a));
   const processes = new Map<string, ProcessHandler>();
   const routes: RouteConfig[] = [];
   for (const feature of features) {
@@ -468,7 +472,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   };
 
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    // A service address typed with a trailing "/" gets its paths appended as they are ("//api/..."):
+    // read runs of slashes as one, as web servers commonly do.
+    const [rawPath, ...rawQuery] = (req.url ?? '/').split('?');
+    const url = new URL(rawPath.replace(/\/{2,}/g, '/') + (rawQuery.length ? `?${rawQuery.join('?')}` : ''), 'http://demo.invalid');
     const origin = req.headers.origin;
     const allowed = typeof origin === 'string' && (isLocalOrigin(origin) || appOrigins.has(origin));
     if (allowed) {

@@ -130,4 +130,37 @@ describe('demo core service', () => {
     expect(again.user.Data.LastLogin).not.toBeNull();
     expect(isPinAccepted(await again.api.pinAuth('654321'))).toBe(true);
   });
+
+  it('keeps a password and PIN change inside the service instance that took it', async () => {
+    const other = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+    const fresh = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+    try {
+      env.activeUrl = other.url;
+      const api = new ApiProvider();
+      const body = (await api.getToken('boss', 'demo123'))?.body as Record<string, unknown>;
+      env.accessToken = String(body.Token);
+      env.userName = String(body.UserName);
+      const changed = (await api.changePassword({ ...(body.Data as object), Password: 'moved-on', PinCode: '111111' })) as Record<string, unknown>;
+      expect(changed.MessageType).toBe('success');
+      const request = (await api.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' })) as Record<string, unknown>;
+      expect((request.Data as Record<string, unknown>).Code).toBe('PCL-REQ-0001');
+      expect(((await api.getToken('boss', 'moved-on'))?.body as Record<string, unknown>).Token).toEqual(expect.any(String));
+
+      env.activeUrl = fresh.url;
+      const mine = new ApiProvider();
+      expect(((await mine.getToken('boss', 'moved-on'))?.body as Record<string, unknown>).MessageType).toBe('error');
+      const again = (await mine.getToken('boss', 'demo123'))?.body as Record<string, unknown>;
+      expect(again.Token).toEqual(expect.any(String));
+      expect((again.Data as Record<string, unknown>).LastPasswordRenewal).toBe('2026-06-01T08:00:00');
+      env.accessToken = String(again.Token);
+      env.userName = String(again.UserName);
+      expect(isPinAccepted(await mine.pinAuth('111111'))).toBe(false);
+      expect(isPinAccepted(await mine.pinAuth('123456'))).toBe(true);
+      const first = (await mine.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' })) as Record<string, unknown>;
+      expect((first.Data as Record<string, unknown>).Code).toBe('PCL-REQ-0001');
+    } finally {
+      await other.close();
+      await fresh.close();
+    }
+  });
 });

@@ -3,7 +3,7 @@
 // events, the two approval counters, the approval trail, the employee photo and
 // the address look-ups.
 
-import type { Account, Answer, Command, Ctx, Feature, Json, ModelConfig, Row, RouteRequest } from '../types';
+import type { Account, Answer, Command, Ctx, Feature, Json, ModelConfig, Row, RouteRequest, Store } from '../types';
 
 const COMPANY = 'DEMO';
 const COMPANY_NAME = 'PT Demo Sejahtera';
@@ -348,7 +348,21 @@ function accountRecord(p: Person): Row {
 /** The seeded accounts; their passwords change with "Submit" of "AppUserAccount". */
 export const ACCOUNTS: Account[] = PEOPLE.map((p) => ({ userName: p.userName, password: p.password, user: accountRecord(p) }));
 
-const pins = new Map(PEOPLE.map((p) => [p.userName, p.pin]));
+/** What commands change beyond the stored rows, kept per service instance (one store each). */
+interface InstanceState {
+  pins: Map<string, string>;
+  changeNumber: number;
+}
+const instances = new WeakMap<Store, InstanceState>();
+
+function stateOf(ctx: Ctx): InstanceState {
+  let state = instances.get(ctx.store);
+  if (!state) {
+    state = { pins: new Map(PEOPLE.map((p) => [p.userName, p.pin])), changeNumber: 0 };
+    instances.set(ctx.store, state);
+  }
+  return state;
+}
 
 function envelope(ctx: Ctx, data: Json | undefined, type: 'success' | 'error', message: string | null): Row {
   const body: Row = {
@@ -369,7 +383,7 @@ function envelope(ctx: Ctx, data: Json | undefined, type: 'success' | 'error', m
 const accounts: ModelConfig = {
   code: 'AppUserAccount',
   paging: 'offset',
-  seed: () => ACCOUNTS.map((a) => ({ ...a.user })),
+  seed: () => ACCOUNTS.map((a) => structuredClone(a.user)),
   // A password change: the account record of a fresh token answer with the new password and PIN.
   onSubmit: (row: Row, _cmd: Command, ctx: Ctx) => {
     const account = ctx.accounts.find((a) => a.user.Code === row.Code);
@@ -378,7 +392,7 @@ const accounts: ModelConfig = {
     delete kept.PinCode;
     if (account) {
       if (typeof row.Password === 'string' && row.Password) account.password = row.Password;
-      if (typeof row.PinCode === 'string' && row.PinCode) pins.set(account.userName, row.PinCode);
+      if (typeof row.PinCode === 'string' && row.PinCode) stateOf(ctx).pins.set(account.userName, row.PinCode);
       const now = iso(ctx.now());
       kept.LastPasswordRenewal = now;
       kept.LastLogin = kept.LastLogin ?? now;
@@ -621,8 +635,6 @@ function changeLog(p: Person, ctx: Ctx): Row {
   };
 }
 
-let changeNumber = 0;
-
 const changeLogs: ModelConfig = {
   code: 'EmployeeProfileChangeLog',
   paging: 'offset',
@@ -630,7 +642,7 @@ const changeLogs: ModelConfig = {
   // A change request goes to approval as a new record.
   onSubmit: (row: Row, cmd: Command, ctx: Ctx) => ({
     ...row,
-    Code: `PCL-REQ-${String(++changeNumber).padStart(4, '0')}`,
+    Code: `PCL-REQ-${String(++stateOf(ctx).changeNumber).padStart(4, '0')}`,
     EmployeeCode: row.EmployeeCode ?? ctx.session?.account.user.ExternalCode ?? null,
     StatusId: 'Pending',
     StatusName: 'Pending',
@@ -844,7 +856,7 @@ export const core: Feature = {
         const body = bodyOf(req);
         const userName = typeof body.UserName === 'string' ? body.UserName : '';
         const person = personByUserName(userName);
-        if (!person || pins.get(person.userName) !== body.Password) return envelope(ctx, undefined, 'error', 'Wrong PIN.');
+        if (!person || stateOf(ctx).pins.get(person.userName) !== body.Password) return envelope(ctx, undefined, 'error', 'Wrong PIN.');
         return envelope(ctx, { UserName: person.userName, Authorized: true }, 'success', null);
       },
     },

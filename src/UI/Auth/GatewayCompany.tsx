@@ -8,7 +8,7 @@ import { useNavigate } from 'react-router-dom';
 import { env } from '../../env';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
-import { isAllowedUrl } from '../../resource/http';
+import { isAllowedUrl, type HttpAnswer } from '../../resource/http';
 import { log } from '../../resource/log';
 import { assetUrl, parseLabelMap, readAsset } from '../../SplashScreen';
 import { dialogAja, showLoading } from '../utility/dialogs';
@@ -26,6 +26,20 @@ export interface LoginArgs {
 function asText(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/**
+ * The company that a gateway answer names: its service URL and the login
+ * screen's arguments; null for no answer, a status other than 200, no body, or
+ * a service URL that is not a secure (or local) address.
+ */
+export function gatewayTarget(answer: HttpAnswer | null | undefined): { url: string; args: LoginArgs } | null {
+  const body = answer?.body;
+  if (!answer || answer.status !== 200 || body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const fields = body as Record<string, unknown>;
+  const url = asText(fields.url);
+  if (!isAllowedUrl(url)) return null;
+  return { url, args: { title: asText(fields.name), logoUrl: asText(fields.logoUrl) } };
 }
 
 /**
@@ -78,11 +92,8 @@ export function GatewayCompany() {
       log('gatewayCompany error: ', err);
       answer = null;
     }
-    const body = answer?.body;
-    const found = answer && answer.status === 200 && body !== null && body !== undefined && body !== '' && typeof body === 'object';
-    const url = found ? asText((body as Record<string, unknown>).url) : null;
-    // Only a known company whose service address is a secure URL is kept.
-    if (!found || !isAllowedUrl(url)) {
+    const target = gatewayTarget(answer);
+    if (!target) {
       close();
       await dialogAja('Invalid company code!', 3);
       return;
@@ -90,16 +101,13 @@ export function GatewayCompany() {
     try {
       await localBloc.saveGateway(typed);
       env.gatewayCode = await localBloc.getGateway();
-      env.activeUrl = url;
-      log('activeURL: ', url);
-      await localBloc.saveActiveUrl(url!);
+      env.activeUrl = target.url;
+      log('activeURL: ', target.url);
+      await localBloc.saveActiveUrl(target.url);
     } finally {
       close();
     }
-    const args: LoginArgs = {
-      title: asText((body as Record<string, unknown>).name),
-      logoUrl: asText((body as Record<string, unknown>).logoUrl),
-    };
+    const args: LoginArgs = target.args;
     navigate('/login', { state: args });
     if (alive.current) redraw((n) => n + 1);
   };

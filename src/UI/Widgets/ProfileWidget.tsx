@@ -8,6 +8,7 @@ import type { User } from '../../models/user_model';
 import { useUserBloc, type UserBloc } from '../../bloc/user_bloc';
 import { useLocalBloc, type LocalBloc } from '../../bloc/local_bloc';
 import { answerText } from '../../resource/http';
+import { isPhotoUploadDone } from '../../resource/api_provider';
 import { log } from '../../resource/log';
 import { pickPhoto, type PhotoSource } from '../../platform/photo_picker';
 import { imageDataUrl } from '../utility/base64_image';
@@ -80,13 +81,16 @@ export async function uploadPhoto(
       return false;
     }
     const answer = await userBloc.postImage(picked.blob, picked.name, code);
+    // Status 200 with an empty body, or an envelope that reports no error.
+    const done = isPhotoUploadDone(answer);
     const shown = answerText(answer);
     closeLoading();
-    if (shown.replace(/ /g, '') === '') {
+    if (done) {
       void dialogAja('upload success', 1);
       return true;
     }
-    void dialogAja(shown, 3);
+    // A failure without any text of its own still tells the user something.
+    void dialogAja(shown.trim() === '' ? 'Please Try Again' : shown, 3);
     return false;
   } catch (err) {
     log('postImage error: ', err);

@@ -207,6 +207,9 @@ describe('photo upload', () => {
     ['a message', answer('File too large'), 'File too large', 'Uups!'],
     ['no answer', null, 'null', 'Uups!'],
     ['an object', answer({ Message: 'bad type' }), '{"Message":"bad type"}', 'Uups!'],
+    ['a success envelope', answer({ MessageType: 'success', Message: 'Photo saved' }), 'upload success', 'Congratulation!'],
+    ['an error envelope', answer({ MessageType: 'error', Message: 'too big' }), '"Message":"too big"', 'Uups!'],
+    ['an empty failure', { status: 500, body: '' } as HttpAnswer, 'Please Try Again', 'Uups!'],
   ])('%s is reported as "%s"', async (_name, reply, text, title) => {
     const postImage = vi.fn(async () => reply);
     await act(() =>

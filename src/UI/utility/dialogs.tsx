@@ -284,8 +284,10 @@ export function openSheet(
       isOpen={!entryClosing}
       className="kit-sheet"
       aria-label={options.label}
+      // Both breakpoints are needed for a bottom sheet (without them the modal
+      // is a full page); a swipe down closes it even when a tap outside does not.
       initialBreakpoint={1}
-      breakpoints={backdropDismiss ? [0, 1] : undefined}
+      breakpoints={[0, 1]}
       backdropDismiss={backdropDismiss}
       handle={false}
       onDidDismiss={() => closer()}
