@@ -131,6 +131,15 @@ describe('demo core service', () => {
     expect(isPinAccepted(await again.api.pinAuth('654321'))).toBe(true);
   });
 
+  it("refuses to change another user's account", async () => {
+    const boss = await signIn('boss', 'demo123');
+    const { api } = await signIn('demo', 'demo123');
+    expect(await api.changePassword({ ...(boss.body.Data as object), Password: 'taken-over' })).toBeNull();
+    expect(api.lastAnswer?.status).toBe(403);
+    expect(((await new ApiProvider().getToken('boss', 'taken-over'))?.body as Record<string, unknown>).MessageType).toBe('error');
+    expect(((await new ApiProvider().getToken('boss', 'demo123'))?.body as Record<string, unknown>).Token).toEqual(expect.any(String));
+  });
+
   it('keeps a password and PIN change inside the service instance that took it', async () => {
     const other = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
     const fresh = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });

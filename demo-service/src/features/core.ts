@@ -3,6 +3,7 @@
 // events, the two approval counters, the approval trail, the employee photo and
 // the address look-ups.
 
+import { CommandError } from '../store';
 import type { Account, Answer, Command, Ctx, Feature, Json, ModelConfig, Row, RouteRequest, Store } from '../types';
 
 const COMPANY = 'DEMO';
@@ -386,6 +387,10 @@ const accounts: ModelConfig = {
   seed: () => ACCOUNTS.map((a) => structuredClone(a.user)),
   // A password change: the account record of a fresh token answer with the new password and PIN.
   onSubmit: (row: Row, _cmd: Command, ctx: Ctx) => {
+    // A signed-in user changes the own account only.
+    if (row.Code === undefined || row.Code === null || row.Code !== ctx.session?.account.user.Code) {
+      throw new CommandError('Only your own account can be changed.', 403);
+    }
     const account = ctx.accounts.find((a) => a.user.Code === row.Code);
     const kept: Row = { ...(ctx.store.rows('AppUserAccount').find((r) => r.Code === row.Code) ?? {}), ...row };
     delete kept.Password;

@@ -194,4 +194,17 @@ describe('punch on the map', () => {
     expect(router.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it('a mocked fix that arrives after the screen was left does not close the screen below', async () => {
+    let deliver!: (fix: DevicePosition) => void;
+    useFixes(new Promise<DevicePosition>((resolve) => (deliver = resolve)));
+    const view = renderScreen();
+    render(<OverlayHost />);
+    await waitFor(() => expect(positionCalls).toBe(1));
+    view.unmount();
+    await act(async () => deliver({ ...inside, isMocked: true }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(router.goBack).not.toHaveBeenCalled();
+  });
 });

@@ -169,7 +169,10 @@ export default function AddAttendance() {
     }
     if (sequence.current !== run) return;
     if (fix.isMocked) {
-      showMockLocationWarning(() => router.goBack());
+      // Its OK closes this screen, unless the user has left it meanwhile.
+      showMockLocationWarning(() => {
+        if (shown.current) router.goBack();
+      });
       return;
     }
     if (!shown.current) {

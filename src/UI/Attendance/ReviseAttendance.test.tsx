@@ -112,7 +112,7 @@ describe('revision form submit', () => {
     ['an error answer', { status: 200, body: { MessageType: 'error', Message: 'Period closed' } }, 'Submit failed: Period closed. Please try again!'],
     ['no answer', null, 'Submit failed: the service could not be reached. Please try again!'],
     ['a 500', { status: 500, body: { Message: 'down' } }, 'Submit failed: {"Message":"down"}. Please try again!'],
-    ['a 200 answer that is not an object', { status: 200, body: 'OK' }, 'Submit failed: OK. Please try again!'],
+    ['a 200 answer that is not an object', { status: 200, body: 'OK' }, 'Submit failed. Please try again!'],
     ['an exception', new Error('boom'), 'Submit failed. Please try again!'],
   ])('stays open with its input after %s', async (_, answer, message) => {
     await openForm(answer);

@@ -44,7 +44,8 @@ function messageOrWhole(answer: HttpAnswer): string {
 }
 
 /**
- * Judges the answer of a revision submit or cancel.
+ * Judges the answer of a revision submit or cancel. A status-200 answer that
+ * is not a JSON object cannot be read: every screen reports it with the toast.
  * - "form": the request form (and its upload).
  * - "list": a cancel from the revision list.
  * - "detail": a cancel from the revision detail.
@@ -52,9 +53,10 @@ function messageOrWhole(answer: HttpAnswer): string {
 export function judgeRevisionWrite(answer: HttpAnswer | null, where: 'form' | 'list' | 'detail'): WriteOutcome {
   if (isWriteDone(answer)) return { done: true };
   if (!answer) return where === 'detail' ? { done: false, toast: SUBMIT_FAILED_TOAST } : dialog(NO_ANSWER);
+  if (!isObjectBody(answer) && answer.status === 200) return { done: false, toast: SUBMIT_FAILED_TOAST };
   if (where === 'form') return dialog(writeFailureReason(answer));
   if (!isObjectBody(answer)) {
-    if (where === 'detail' || answer.status === 200) return { done: false, toast: SUBMIT_FAILED_TOAST };
+    if (where === 'detail') return { done: false, toast: SUBMIT_FAILED_TOAST };
     return dialog(answerText(answer));
   }
   if (answer.status !== 200) return dialog(where === 'list' ? answerText(answer) : messageOrWhole(answer));

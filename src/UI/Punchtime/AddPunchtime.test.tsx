@@ -180,6 +180,23 @@ describe('free punch', () => {
     expect(router.goBack).toHaveBeenCalledTimes(1);
   });
 
+  it('a mocked fix that arrives after the screen was left does not close the screen below', async () => {
+    answers = [];
+    let deliver!: (fix: { latitude: number; longitude: number; accuracy: number; isMocked: boolean }) => void;
+    const view = renderScreen();
+    render(<OverlayHost />);
+    setGeolocation({
+      checkPermission: async () => 'granted',
+      requestPermission: async () => 'granted',
+      getCurrentPosition: () => new Promise((resolve) => (deliver = resolve)),
+    });
+    await waitFor(() => expect(deliver).toBeDefined());
+    view.unmount();
+    await act(async () => deliver({ latitude: -6.2, longitude: 106.8, accuracy: 5, isMocked: true }));
+    fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
+    expect(router.goBack).not.toHaveBeenCalled();
+  });
+
   it('asks the gateway for the key when none is stored, and offers no punch without results', async () => {
     geocode.results = [];
     renderScreen({ user: JSON.stringify(USER) });

@@ -31,6 +31,7 @@ describe('range selection', () => {
     ['no initial dates', [], { start: null, end: null }],
     ['one initial date', [d(5)], { start: d(5), end: null }],
     ['two initial dates', [d(5), d(9)], { start: d(5), end: d(9) }],
+    ['an invalid initial date', [new Date(NaN), d(9)], { start: null, end: d(9) }],
   ])('opens with %s', (_name, dates, expected) => {
     expect(initialSelection(dates)).toEqual(expected);
   });
@@ -67,6 +68,16 @@ describe('date picker page', () => {
     unmount();
 
     render(<DateRangePickerPage title="Date" onDone={onDone} />);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onDone).toHaveBeenLastCalledWith({ start: null, end: null });
+  });
+
+  it('opens despite invalid dates and limits', () => {
+    const onDone = vi.fn();
+    render(
+      <DateRangePickerPage title="Date" initialDates={[new Date(NaN)]} minDate={new Date('')} maxDate={new Date('')} onDone={onDone} />,
+    );
+    expect(document.querySelector('ion-datetime')).toHaveProperty('min', '1900-01-01');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onDone).toHaveBeenLastCalledWith({ start: null, end: null });
   });

@@ -40,11 +40,14 @@ function dayOf(iso: string): Date | null {
   return isValid(d) ? startOfDay(d) : null;
 }
 
+/** The day of a date; null for none or an invalid date (which could not be drawn). */
+function validDay(d: Date | null | undefined): Date | null {
+  return d instanceof Date && isValid(d) ? startOfDay(d) : null;
+}
+
 /** The selection a picker page opens with: the first initial date, and the second as end. */
 export function initialSelection(initialDates: readonly (Date | null | undefined)[]): DateRangeResult {
-  const start = initialDates[0] ? startOfDay(initialDates[0]) : null;
-  const end = initialDates[1] ? startOfDay(initialDates[1]) : null;
-  return { start, end };
+  return { start: validDay(initialDates[0]), end: validDay(initialDates[1]) };
 }
 
 /**
@@ -81,7 +84,7 @@ export function DateRangePickerPage({
 }: DateRangePickerPageProps) {
   const [sel, setSel] = useState<DateRangeResult>(() => {
     const first = initialSelection(initialDates);
-    if (initialDates.length > 0) log('initdate: ', initialDates.map((d) => (d ? isoDay(d) : 'null')).join(', '));
+    if (initialDates.length > 0) log('initdate: ', initialDates.map((d) => validDay(d)).map((d) => (d ? isoDay(d) : 'null')).join(', '));
     return first;
   });
 
@@ -132,8 +135,8 @@ export function DateRangePickerPage({
         presentation="date"
         multiple={isRange}
         firstDayOfWeek={0}
-        min={isoDay(minDate ?? new Date(1900, 0, 1))}
-        max={isoDay(maxDate ?? new Date(2100, 11, 31))}
+        min={isoDay(validDay(minDate) ?? new Date(1900, 0, 1))}
+        max={isoDay(validDay(maxDate) ?? new Date(2100, 11, 31))}
         value={value}
         highlightedDates={between}
         onIonChange={(e) => onChange(e.detail)}
