@@ -3,13 +3,13 @@
 // seconds after the stored sign-in has been read it hands over to the Home tab
 // or to the gateway screen.
 //
-// This file is on the first-paint path: plain React and CSS only. Everything
+// This file is on the first-paint path: plain React only (its CSS and the same
+// markup stand in index.html, so the splash paints before any script). Everything
 // else (the local store, the service client, the platform plugins) is loaded
 // with import() when the start-up sequence runs.
 
 import { useEffect, useRef, useState } from 'react';
 import { env } from './env';
-import './SplashScreen.css';
 
 /** What the start-up sequence needs of the local store. */
 export interface SplashLocalStore {

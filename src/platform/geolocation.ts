@@ -97,3 +97,13 @@ export function setGeolocation(next: Geolocation | null): void {
 export function geolocation(): Geolocation {
   return override ?? (isNative() ? nativeGeolocation : browserGeolocation);
 }
+
+/**
+ * Reads the location permission and, when it is not granted yet but can
+ * still be asked for, asks for it without waiting for the user's answer.
+ */
+export async function askLocationPermission(): Promise<void> {
+  const service = geolocation();
+  const permission = await service.checkPermission();
+  if (permission === 'prompt') void service.requestPermission().catch(() => undefined);
+}

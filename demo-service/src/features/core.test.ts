@@ -81,6 +81,19 @@ describe('demo core service', () => {
     expect(edit.MessageType).toBe('success');
   });
 
+  it('gives a trail of at most ten approver steps, highest "Sequence" first, of the four states only', async () => {
+    const step = (sequence: number, extra: Record<string, string> = {}) => ({
+      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver',
+      ApproverCode: 'EMP-0009', StatusId: 'Approved', Sequence: sequence, ...extra,
+    });
+    for (let n = 1; n <= 12; n++) service.store.submit('ApprovalRequests', step(n));
+    service.store.submit('ApprovalRequests', step(20, { ApproverRoleCode: 'requester' }));
+    service.store.submit('ApprovalRequests', step(21, { StatusId: 'Draft' }));
+    const { api } = await signIn('demo', 'demo123');
+    const trail = await api.getFootPrint('LV-TWELVE', 'EmployeeLeaveRequest');
+    expect(trail?.Data?.map((s) => s.Sequence)).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3]);
+  });
+
   it('gives the superior a team of subordinates, deeper with a higher level', async () => {
     const { api } = await signIn('boss', 'demo123');
     const one = await api.getTeamList(1);

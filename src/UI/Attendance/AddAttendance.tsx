@@ -11,12 +11,12 @@ import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import type { WorkLocation } from '../../models/workLocation_model';
 import { getDeviceId } from '../../platform/device';
-import { geolocation, type DevicePosition } from '../../platform/geolocation';
+import { askLocationPermission, geolocation, type DevicePosition } from '../../platform/geolocation';
 import type { CameraPosition, MapCircle, MapController, MapMarker, MarkerIcon } from '../../platform/map';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
-import { showMockLocationWarning, submitPunch } from '../Punchtime/punch_common';
+import { deferred, submitPunch, usableFix } from '../Punchtime/punch_common';
 import { argbToCss, attendancePunchRecord, matchLocation, validLocations, type ValidLocation } from './add_attendance_rules';
 
 const MapView = lazy(() => import('../../platform/map'));
@@ -69,12 +69,6 @@ export async function createCustomMarkerBitmap(label: string): Promise<MarkerIco
 
 function positionId(latitude: number, longitude: number): string {
   return `LatLng(${latitude}, ${longitude})`;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 export default function AddAttendance() {
@@ -153,10 +147,7 @@ export default function AddAttendance() {
     setDeviceMarker(null);
     setLocationMarkers([]);
     try {
-      const service = geolocation();
-      const permission = await service.checkPermission();
-      // Not granted yet but still askable: ask, without waiting for the answer.
-      if (permission === 'prompt') void service.requestPermission().catch(() => undefined);
+      await askLocationPermission();
     } catch (err) {
       log('checkPermission error: ', err);
     }
@@ -168,17 +159,7 @@ export default function AddAttendance() {
       return;
     }
     if (sequence.current !== run) return;
-    if (fix.isMocked) {
-      // Its OK closes this screen, unless the user has left it meanwhile.
-      showMockLocationWarning(() => {
-        if (shown.current) router.goBack();
-      });
-      return;
-    }
-    if (!shown.current) {
-      showToast('Get loacation failed');
-      return;
-    }
+    if (!usableFix(fix, () => shown.current, () => router.goBack())) return;
     setPosition(fix);
     void mapController.current.promise.then((controller) =>
       controller.animateCamera({ target: { latitude: fix.latitude, longitude: fix.longitude }, zoom: 17.8 }),

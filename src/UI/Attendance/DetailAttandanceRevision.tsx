@@ -10,7 +10,6 @@ import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
 import { log } from '../../resource/log';
-import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { convertDate1 } from '../utility/format';
 import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
@@ -18,7 +17,7 @@ import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { serverDay } from './ListAttendance';
 import { StatusChip } from './ListAttendanceRevision';
-import { judgeRevisionWrite, revisionStatus, SUBMIT_FAILED_TOAST } from './revision_status';
+import { revisionStatus, runRevisionWrite } from './revision_status';
 
 function RowText({ label, value }: { label: string | null; value: string | null | undefined }) {
   return (
@@ -108,19 +107,7 @@ export default function DetailAttandanceRevision() {
   const onTapCancel = async () => {
     if (!record) return;
     cancelMap.current = { ...cancelMap.current, ...Attendance.write(record) };
-    const close = showLoading();
-    try {
-      const answer = await attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true });
-      close();
-      const outcome = judgeRevisionWrite(answer, 'detail');
-      if (outcome.done) goBack();
-      else if ('toast' in outcome) showToast(outcome.toast);
-      else void dialogAja(outcome.dialog, 3);
-    } catch (err) {
-      close();
-      log('cancel revision error: ', err);
-      showToast(SUBMIT_FAILED_TOAST);
-    }
+    if (await runRevisionWrite(() => attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true }), 'detail')) goBack();
   };
 
   return (

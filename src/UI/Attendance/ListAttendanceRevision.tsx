@@ -9,13 +9,11 @@ import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
-import { log } from '../../resource/log';
-import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { RefreshHeader } from '../Widgets/refresh';
 import { CentredSpinner, PagedRows, REFRESH_WAIT_MS, usePager } from './attendance_pager';
 import { serverDay } from './ListAttendance';
-import { judgeRevisionWrite, onRevisionSent, revisionStatus, SUBMIT_FAILED_TOAST } from './revision_status';
+import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
 
 export function StatusChip({ status }: { status: string | null }) {
   const { color } = revisionStatus(status);
@@ -104,20 +102,8 @@ export default function ListAttendanceRevision() {
 
   const onTapCancel = async (row: Attendance) => {
     cancelMap.current = { ...cancelMap.current, ...Attendance.write(row) };
-    const close = showLoading();
-    try {
-      const answer = await attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true });
-      close();
-      const outcome = judgeRevisionWrite(answer, 'list');
-      if (!outcome.done) {
-        if ('toast' in outcome) showToast(outcome.toast);
-        else void dialogAja(outcome.dialog, 3);
-      }
-    } catch (err) {
-      close();
-      log('cancel revision error: ', err);
-      showToast(SUBMIT_FAILED_TOAST);
-    }
+    // Success shows nothing; a failure is reported by the write itself.
+    await runRevisionWrite(() => attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true }), 'list');
     // Whatever the result, the list starts again from page 1.
     reset();
   };

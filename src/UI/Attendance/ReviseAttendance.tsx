@@ -13,7 +13,7 @@ import { Attendance } from '../../models/attendance_model';
 import type { JsonObject } from '../../models/record';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
 import { log } from '../../resource/log';
-import { dialogAja, openSheet, showLoading, showToast } from '../utility/dialogs';
+import { openSheet, showToast } from '../utility/dialogs';
 import { dateFormatter2, parseServerDate } from '../utility/format';
 import { durationText, showCustomTimePicker, showDateRangePickerPage, type PickedDuration } from '../utility/pickers';
 import { palette, txtCustomRegular } from '../utility/styles';
@@ -21,7 +21,7 @@ import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
 import { IconChoose, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
-import { judgeRevisionWrite, revisionSent, SUBMIT_FAILED_TOAST } from './revision_status';
+import { revisionSent, runRevisionWrite } from './revision_status';
 
 function label(key: string, fallback = key): string {
   return env.languageMap?.[key] ?? fallback;
@@ -159,21 +159,13 @@ export default function ReviseAttendance() {
   };
 
   const submitProcess = async (map: JsonObject, attached: PickedFile | null) => {
-    const close = showLoading();
-    try {
-      const answer = attached ? await attendanceBloc.submitRevisionAttachment(map, attached) : await attendanceBloc.revisePunchtime(map);
-      close();
-      const outcome = judgeRevisionWrite(answer, 'form');
-      if (outcome.done) {
-        revisionSent();
-        goBack();
-      }
-      else if ('toast' in outcome) showToast(outcome.toast);
-      else void dialogAja(outcome.dialog, 3);
-    } catch (err) {
-      close();
-      log('revise attendance error: ', err);
-      showToast(SUBMIT_FAILED_TOAST);
+    const done = await runRevisionWrite(
+      () => (attached ? attendanceBloc.submitRevisionAttachment(map, attached) : attendanceBloc.revisePunchtime(map)),
+      'form',
+    );
+    if (done) {
+      revisionSent();
+      goBack();
     }
   };
 

@@ -11,6 +11,9 @@ describe('radius test', () => {
     ['0.1104 km east, radius 111 m', { latitude: -6.2, longitude: 106.801 }, 111, true],
     ['0.0866 km away diagonally, radius 100 m', { latitude: -6.2006, longitude: 106.8005 }, 100, true],
     ['0.0866 km away diagonally, radius 86 m', { latitude: -6.2006, longitude: 106.8005 }, 86, false],
+    // The distances lie between these whole metres: 110.46 m east, 86.57 m diagonally.
+    ['0.1104 km east, radius 110 m', { latitude: -6.2, longitude: 106.801 }, 110, false],
+    ['0.0866 km away diagonally, radius 87 m', { latitude: -6.2006, longitude: 106.8005 }, 87, true],
     ['same point, radius 0 (distance equal to radius)', { latitude: -6.2, longitude: 106.8 }, 0, true],
     ['far away', { latitude: 1.3, longitude: 103.8 }, 100000, false],
   ])('%s', (_label, centre, radius, inside) => {

@@ -1,6 +1,8 @@
 // How the revision screens read a request's status and a write's answer.
 
 import { answerText, isWriteDone, writeFailureReason, type HttpAnswer } from '../../resource/http';
+import { log } from '../../resource/log';
+import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { palette } from '../utility/styles';
 
 /**
@@ -61,6 +63,30 @@ export function judgeRevisionWrite(answer: HttpAnswer | null, where: 'form' | 'l
   }
   if (answer.status !== 200) return dialog(where === 'list' ? answerText(answer) : messageOrWhole(answer));
   return dialog(messageOrWhole(answer));
+}
+
+/**
+ * Sends one revision write under the loading page, closes it in every outcome
+ * and reports a write that is not done as `judgeRevisionWrite` says; an error
+ * while sending gives the toast. Resolves true when the write is done.
+ */
+export async function runRevisionWrite(send: () => Promise<HttpAnswer | null>, where: 'form' | 'list' | 'detail'): Promise<boolean> {
+  const close = showLoading();
+  let answer: HttpAnswer | null;
+  try {
+    answer = await send();
+  } catch (err) {
+    close();
+    log('revision write error: ', err);
+    showToast(SUBMIT_FAILED_TOAST);
+    return false;
+  }
+  close();
+  const outcome = judgeRevisionWrite(answer, where);
+  if (outcome.done) return true;
+  if ('toast' in outcome) showToast(outcome.toast);
+  else void dialogAja(outcome.dialog, 3);
+  return false;
 }
 
 const sentListeners = new Set<() => void>();

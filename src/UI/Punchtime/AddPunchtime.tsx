@@ -10,7 +10,7 @@ import { useLocalBloc } from '../../bloc/local_bloc';
 import { usePunchtimeBloc } from '../../bloc/punchtime_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import { getDeviceId } from '../../platform/device';
-import { geolocation, type DevicePosition } from '../../platform/geolocation';
+import { askLocationPermission, geolocation, type DevicePosition } from '../../platform/geolocation';
 import { blobToBase64, compressImage } from '../../platform/image';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map';
 import { GeocodingClient, type GeocodingResult } from '../../resource/geocoding';
@@ -18,19 +18,13 @@ import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { inputFormTextStyle, palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { openPunchCamera } from './PunchCamera';
-import { freePunchRecord, punchEmployeeCode, showMockLocationWarning, submitPunch } from './punch_common';
+import { deferred, freePunchRecord, punchEmployeeCode, submitPunch, usableFix } from './punch_common';
 
 const MapView = lazy(() => import('../../platform/map'));
 
 const _kGooglePlex: CameraPosition = { target: { latitude: -6.2, longitude: 106.816666 }, zoom: 14.4746 };
 
 export const SELFIE_COMPRESSION = { quality: 80, percentage: 80, targetWidth: 360, targetHeight: 480 } as const;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 export default function AddPunchtime() {
   const localBloc = useLocalBloc();
@@ -65,17 +59,7 @@ export default function AddPunchtime() {
       log('getCurrentPosition error: ', err);
       return;
     }
-    if (fix.isMocked) {
-      // Its OK closes this screen, unless the user has left it meanwhile.
-      showMockLocationWarning(() => {
-        if (shown.current) router.goBack();
-      });
-      return;
-    }
-    if (!shown.current) {
-      showToast('Get loacation failed');
-      return;
-    }
+    if (!usableFix(fix, () => shown.current, () => router.goBack())) return;
     setPosition(fix);
     void mapController.current.promise.then((controller) =>
       controller.animateCamera({ target: { latitude: fix.latitude, longitude: fix.longitude }, zoom: 19.151926040649414 }),
@@ -88,10 +72,7 @@ export default function AddPunchtime() {
 
   const checkGps = useCallback(async () => {
     try {
-      const service = geolocation();
-      const permission = await service.checkPermission();
-      // Not granted yet but still askable: ask, without waiting for the answer.
-      if (permission === 'prompt') void service.requestPermission().catch(() => undefined);
+      await askLocationPermission();
     } catch (err) {
       log('checkPermission error: ', err);
     }

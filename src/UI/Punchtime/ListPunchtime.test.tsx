@@ -5,6 +5,8 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   useIonRouter: () => ({ push: vi.fn(), goBack: vi.fn() }),
 }));
+const viewer = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../Widgets/image_view', () => ({ showImage64: viewer }));
 
 import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { PunchtimeBloc, PunchtimeBlocProvider } from '../../bloc/punchtime_bloc';
@@ -92,6 +94,13 @@ describe('punch history', () => {
     renderList([new Promise(() => undefined)], { last_punchtimes: cached });
     await waitFor(() => expect(screen.getByTestId('punch-cached')).toBeInTheDocument());
     expect(screen.getAllByTestId('punch-row')).toHaveLength(5);
+  });
+
+  it('opens the picture of a cached row as it does for a loaded one', async () => {
+    const withPhoto = Punchtime.read({ Code: 'TL-P', Time: '07:05', PhotoCapture: 'iVBORw0KGgo=' });
+    renderList([new Promise(() => undefined)], { last_punchtimes: JSON.stringify([JSON.stringify(Punchtime.write(withPhoto))]) });
+    fireEvent.click(await screen.findByRole('button', { name: 'Open selfie' }));
+    expect(viewer).toHaveBeenCalledWith('iVBORw0KGgo=');
   });
 
   it.each([

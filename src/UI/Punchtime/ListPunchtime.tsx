@@ -164,7 +164,7 @@ export default function ListPunchtime() {
         <div style={{ minHeight: '100%' }} data-testid="punch-cached">
           {cached.slice(0, 5).map((row, i) => (
             <div key={i} style={{ marginBottom: 4 }}>
-              <TileBox row={row} onImage={() => undefined} />
+              <TileBox row={row} onImage={(image) => void showImage64(image)} />
             </div>
           ))}
           <div style={{ display: 'flex', justifyContent: 'center', padding: 20 }}>

@@ -50,6 +50,32 @@ export function showMockLocationWarning(onOk: () => void): void {
   });
 }
 
+/** A one-shot completion: the map view completes it with its controller once made. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+/**
+ * Whether a position that has just arrived may be used. A mocked one shows the
+ * warning, whose OK closes the punch screen (unless it was left meanwhile); a
+ * position for a screen that is no longer shown is reported with a toast.
+ */
+export function usableFix(fix: { isMocked: boolean }, isShown: () => boolean, closeScreen: () => void): boolean {
+  if (fix.isMocked) {
+    showMockLocationWarning(() => {
+      if (isShown()) closeScreen();
+    });
+    return false;
+  }
+  if (!isShown()) {
+    showToast('Get loacation failed');
+    return false;
+  }
+  return true;
+}
+
 /** The text of a failed punch write. */
 export function submitFailureText(answer: HttpAnswer | null): string {
   return `Submit failed: ${writeFailureReason(answer)}. Please try again!`;

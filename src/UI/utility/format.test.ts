@@ -33,6 +33,13 @@ describe('date formatters', () => {
     expect(f.format(moment)).toBe(expected);
   });
 
+  it.each([['dateFormatter', dateFormatter], ['dateFormatter1', dateFormatter1], ['dateFormatTime', dateFormatTime]])(
+    '%s writes an invalid date as "" instead of throwing',
+    (_name, f) => {
+      expect(f(new Date('not a date'))).toBe('');
+    },
+  );
+
   it('dateFormatTime writes the afternoon as 13 to 23', () => {
     expect(dateFormatTime(new Date(2023, 0, 1, 17, 45))).toBe('17:45');
   });

@@ -12,7 +12,8 @@ export interface DatePattern {
 }
 
 function datePattern(pattern: string): DatePattern {
-  const write = (date: Date) => formatDate(date, pattern);
+  // An invalid date (from a text that was no date) is written as "" rather than throwing.
+  const write = (date: Date) => (date instanceof Date && isValid(date) ? formatDate(date, pattern) : '');
   return Object.assign(write, {
     pattern,
     format: write,
