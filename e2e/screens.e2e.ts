@@ -1,0 +1,28 @@
+// Screenshots of the main screens, for a person to look at (written to
+// test-results/screens/). Runs only when SCREENS is set.
+import { mkdirSync } from 'node:fs';
+import { it } from 'vitest';
+import { describeE2E, openApp, signIn, useE2E, waitForScreen, chooseCompany, setPosition } from './harness';
+
+const out = 'test-results/screens';
+
+(process.env.SCREENS ? describeE2E : describeE2E.skip)('screens', () => {
+  const e2e = useE2E();
+  it('captures the main screens', async () => {
+    mkdirSync(out, { recursive: true });
+    const page = await e2e.newPage();
+    await openApp(page, e2e.service);
+    await page.screenshot({ path: `${out}/1-splash.png` });
+    await waitForScreen(page, 'gateway');
+    await page.screenshot({ path: `${out}/2-gateway.png` });
+    await chooseCompany(page);
+    await waitForScreen(page, 'login');
+    await page.screenshot({ path: `${out}/3-login.png` });
+    const page2 = await e2e.newPage();
+    await signIn(page2, e2e.service);
+    await page2.waitForTimeout(1500);
+    await page2.screenshot({ path: `${out}/4-home.png`, fullPage: true });
+    await setPosition(page2);
+    await page2.goto(e2e.service.url + '/');
+  }, 120_000);
+});
