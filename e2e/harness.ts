@@ -162,9 +162,13 @@ export async function openApp(page: Page, service: DemoService): Promise<void> {
   await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0, null, { timeout: 15_000 });
 }
 
-/** Types into the text field of the given name on the screen in front. */
+/**
+ * Types into the text field of the given name on the screen in front. The
+ * toolkit's scroll assist can leave a disabled copy of a focused input
+ * ("cloned-input") beside it for a moment, which is skipped.
+ */
 export async function fillField(page: Page, screenName: string, field: string, value: string): Promise<void> {
-  const input = screen(page, screenName).locator(`input[name="${field}"]`);
+  const input = screen(page, screenName).locator(`input[name="${field}"]:not(.cloned-input)`);
   await input.fill(value);
 }
 
