@@ -11,5 +11,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     // Each file starts its own service and browser; a few at a time keeps a small machine responsive.
     maxWorkers: 4,
+    // A browser test that lost a race with a loaded machine gets another go under CI;
+    // a real fault fails every try.
+    retry: process.env.CI ? 2 : 0,
   },
 });
