@@ -160,7 +160,6 @@ function timeLog(fields: Row): Row {
   };
 }
 
-let timeLogNumber = 0;
 
 function isNumber(value: Json | undefined): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -189,7 +188,8 @@ export function submitTimeLog(row: Row, ctx: Ctx): Row {
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
   return timeLog({
     ...row,
-    Code: `TL-N${String(++timeLogNumber).padStart(4, '0')}`,
+    // Numbered within this service instance, so every instance starts at 1.
+    Code: `TL-N${String(ctx.store.rows('EmployeeTimeLogs').filter((r) => String(r.Code).startsWith('TL-N')).length + 1).padStart(4, '0')}`,
     Date: serverDate(today),
     Latitude: String(row.Latitude),
     Longitude: String(row.Longitude),
