@@ -189,7 +189,7 @@ export function submitTimeLog(row: Row, ctx: Ctx): Row {
   return timeLog({
     ...row,
     // Numbered within this service instance, so every instance starts at 1.
-    Code: `TL-N${String(ctx.store.rows('EmployeeTimeLogs').filter((r) => String(r.Code).startsWith('TL-N')).length + 1).padStart(4, '0')}`,
+    Code: `TL-N${String(ctx.store.rows('EmployeeTimeLogs').filter((r) => /^TL-N\d+$/.test(String(r.Code))).length + 1).padStart(4, '0')}`,
     Date: serverDate(today),
     Latitude: String(row.Latitude),
     Longitude: String(row.Longitude),
