@@ -5,20 +5,13 @@ import {
   chooseCompany as chooseCompanyFresh,
   describeE2E,
   errorsOf,
+  fillField,
   openApp,
   screen,
   signIn,
   useE2E,
   waitForScreen,
 } from './harness';
-
-/**
- * Types into a field of the screen in front; the toolkit's scroll assist can
- * leave a disabled copy of a focused input beside it, which is skipped.
- */
-async function fillField(page: Page, screenName: string, field: string, value: string): Promise<void> {
-  await screen(page, screenName).locator(`input[name="${field}"]:not(.cloned-input)`).fill(value);
-}
 
 async function chooseCompany(page: Page, code = 'DEMO'): Promise<void> {
   await waitForScreen(page, 'gateway');
@@ -154,6 +147,12 @@ describeE2E('sign-in', () => {
 
     // The approval counter replaces the shell by one on the Approval tab.
     await home.getByRole('button', { name: /^Approval/ }).first().click();
+    await expect
+      .poll(() => screen(page, 'home-shell').getByRole('tab', { name: 'Approval' }).getAttribute('aria-selected'))
+      .toBe('true');
+    // From the Home tab of that shell the counter leads to the Approval tab again.
+    await screen(page, 'home-shell').getByRole('tab', { name: 'Home' }).click();
+    await screen(page, 'home-shell').getByRole('button', { name: /^Approval/ }).first().click();
     await expect
       .poll(() => screen(page, 'home-shell').getByRole('tab', { name: 'Approval' }).getAttribute('aria-selected'))
       .toBe('true');

@@ -54,6 +54,21 @@ export function parseLabelMap(source: string): Record<string, string> {
   return out;
 }
 
+let labelLoads = 0;
+
+/**
+ * Reads a label asset and makes it the label map. When another load has
+ * started meanwhile (the user picked a language while this one was under way)
+ * the later one wins: this one changes nothing and gives null.
+ */
+export async function loadLabelMap(path: string): Promise<string | null> {
+  const ticket = ++labelLoads;
+  const source = await readAsset(path);
+  if (ticket !== labelLoads) return null;
+  env.languageMap = parseLabelMap(source);
+  return source;
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -104,10 +119,9 @@ export class SplashRun {
 
   /** Loads the label map of a language: "en" the English one, any other code the Indonesian one. */
   private async loadData(local: SplashLocalStore, code: string): Promise<string> {
-    const source = await readAsset(code === 'en' ? 'assets/locale-en-andr.json' : 'assets/locale-id-andr.json');
-    env.languageMap = parseLabelMap(source);
+    const source = await loadLabelMap(code === 'en' ? 'assets/locale-en-andr.json' : 'assets/locale-id-andr.json');
     void local.saveLanguageId(code);
-    void local.saveLanguage(source);
+    if (source !== null) void local.saveLanguage(source);
     return 'success';
   }
 

@@ -70,6 +70,8 @@ export const AuthField = forwardRef<AuthFieldHandle, AuthFieldProps>(function Au
         className={`${decoration.className} auth-input`}
         value={props.value}
         type={secret && props.hidden !== false ? 'password' : 'text'}
+        // A hidden text stays as typed: no wiping on the first key after coming back to the field.
+        clearOnEdit={false}
         inputmode={props.inputMode === 'email' ? 'email' : 'text'}
         autocapitalize="off"
         enterkeyhint={props.enterKeyHint ?? 'done'}

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { env } from '../../env';
 import { logoSource } from './Login';
-import { gatewayTarget } from './GatewayCompany';
+import { gatewayTarget, loadGatewayLanguage } from './GatewayCompany';
 
 describe('gateway answer', () => {
   it('gives the service URL and the login arguments of a known company', () => {
@@ -36,5 +37,35 @@ describe('company logo', () => {
     [null, '/assets/icon.png'],
   ])('%j shows %j', (logoUrl, shown) => {
     expect(logoSource(logoUrl)).toBe(shown);
+  });
+});
+
+describe('language choice', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('keeps the label map of the language picked last when an earlier load answers after it', async () => {
+    // The English asset answers only after the Indonesian one.
+    let answerEnglish!: () => void;
+    const englishHeld = new Promise<void>((resolve) => (answerEnglish = resolve));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        if (url.endsWith('locale-en-andr.json')) {
+          await englishHeld;
+          return new Response('{"Next":"Next"}');
+        }
+        return new Response('{"Next":"Lanjut"}');
+      }),
+    );
+    const saved: string[] = [];
+    const save = async (text: string) => void saved.push(text);
+    const first = loadGatewayLanguage('en', save);
+    await loadGatewayLanguage('id', save);
+    answerEnglish();
+    await first;
+    expect(env.languageMap?.Next).toBe('Lanjut');
+    expect(saved).toEqual(['{"Next":"Lanjut"}']);
   });
 });

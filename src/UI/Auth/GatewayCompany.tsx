@@ -10,7 +10,7 @@ import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import { isAllowedUrl, type HttpAnswer } from '../../resource/http';
 import { log } from '../../resource/log';
-import { assetUrl, parseLabelMap, readAsset } from '../../SplashScreen';
+import { assetUrl, loadLabelMap } from '../../SplashScreen';
 import { dialogAja, showLoading } from '../utility/dialogs';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
@@ -47,9 +47,8 @@ export function gatewayTarget(answer: HttpAnswer | null | undefined): { url: str
  * any other code the English one. The choice is not stored under "Id".
  */
 export async function loadGatewayLanguage(code: string, saveLanguage: (text: string) => Promise<unknown>): Promise<string> {
-  const source = await readAsset(code === 'id' ? 'assets/locale-id-andr.json' : 'assets/locale-en-andr.json');
-  env.languageMap = parseLabelMap(source);
-  void saveLanguage(source);
+  const source = await loadLabelMap(code === 'id' ? 'assets/locale-id-andr.json' : 'assets/locale-en-andr.json');
+  if (source !== null) void saveLanguage(source);
   return 'success';
 }
 

@@ -142,6 +142,15 @@ describe('a granted token', () => {
     expect(t.loadingOpen()).toBe(0);
   });
 
+  it('goes on with a granted token whose envelope writes "MessageType" as null', async () => {
+    const t = setup(
+      tokenAnswer({ UserName: 'demo', Token: 'tok-123', Data: { ...account }, MessageType: null, MessageTitle: null, Message: null, AlertMessage: false, Secure: false }),
+    );
+    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('home');
+    expect(t.ui.showToast).not.toHaveBeenCalledWith('Token not found');
+    expect(t.stored.get('access_token')).toBe('tok-123');
+  });
+
   it.each([
     ['no "LastLogin"', { LastLogin: null }],
     ['no "LastPasswordRenewal"', { LastPasswordRenewal: undefined }],

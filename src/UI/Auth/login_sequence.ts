@@ -119,7 +119,9 @@ export async function loginGetToken(services: LoginServices, ui: LoginUi, userNa
     ui.dialogAja(`Login Error: ${message === undefined || message === null ? 'Error' : textOf(message)}`, 3);
     return 'refused';
   }
-  if (!body || messageType !== undefined || body.Token === undefined || body.Token === null) {
+  // A service that writes every envelope key sends "MessageType": null with a
+  // granted token: null counts as absent, like a missing key.
+  if (!body || (messageType !== undefined && messageType !== null) || body.Token === undefined || body.Token === null) {
     ui.showToast('Token not found');
     return 'refused';
   }

@@ -2,10 +2,12 @@
 // pages are made when the shell opens and keep their state while the user
 // switches tabs.
 
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarClearOutline, homeSharp, informationCircleOutline, mail, personCircleSharp } from 'ionicons/icons';
+import { useLocation } from 'react-router-dom';
 import { env } from '../../env';
+import { ShellTabContext, type ShellTab } from './shell_tab';
 import './BottomNavBar.css';
 
 const Home = lazy(() => import('../Home/Home'));
@@ -52,19 +54,25 @@ function EmptyTab({ title }: { title: string }) {
 
 export function BottomNavBar({ startTab = 0 }: { startTab?: number }) {
   const [current, setCurrent] = useState(() => (startTab >= 0 && startTab < tabPages.length ? startTab : 0));
+  // The route this shell was opened at (it stays mounted while other pages cover it).
+  const location = useLocation();
+  const [path] = useState(location.pathname);
+  const shell = useMemo<ShellTab>(() => ({ path, selectTab: setCurrent }), [path]);
   return (
     <IonPage className="bottom-nav-page" data-screen="home-shell">
-      <div className="tab-stack">
-        {tabPages.map((tab, index) => {
-          const Page = tab.page;
-          const title = tabLabel(tab) ?? tab.fixedLabel ?? tab.labelKey ?? '';
-          return (
-            <div key={index} className="ion-page tab-page" hidden={index !== current} aria-hidden={index !== current}>
-              <Suspense fallback={null}>{Page ? <Page /> : <EmptyTab title={title} />}</Suspense>
-            </div>
-          );
-        })}
-      </div>
+      <ShellTabContext.Provider value={shell}>
+        <div className="tab-stack">
+          {tabPages.map((tab, index) => {
+            const Page = tab.page;
+            const title = tabLabel(tab) ?? tab.fixedLabel ?? tab.labelKey ?? '';
+            return (
+              <div key={index} className="ion-page tab-page" hidden={index !== current} aria-hidden={index !== current}>
+                <Suspense fallback={null}>{Page ? <Page /> : <EmptyTab title={title} />}</Suspense>
+              </div>
+            );
+          })}
+        </div>
+      </ShellTabContext.Provider>
       <nav className="bottom-nav" role="tablist">
         {tabPages.map((tab, index) => {
           const label = tabLabel(tab);

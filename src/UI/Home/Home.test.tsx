@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { ReplaySubject } from 'rxjs';
 import { env } from '../../env';
 import { LocalBlocProvider, type LocalBloc } from '../../bloc/local_bloc';
 import { UserBlocProvider, type UserBloc } from '../../bloc/user_bloc';
+import { ShellTabContext } from '../BottomNavBar/shell_tab';
 import { Home } from './Home';
 
 const external = { Code: 'EMP-1', CompanyCode: 'DEMO', Name: 'Dewi', CustomFieldList: [], CompetencyScore: 0 };
@@ -126,5 +127,41 @@ describe('Home dashboard', () => {
     expect(screen.getByText('No news yet')).toBeInTheDocument();
     expect(screen.queryByTestId('count-approval')).toBeNull();
     expect(f.userBloc.getCountPending).not.toHaveBeenCalled();
+  });
+});
+
+describe('the Approval counter', () => {
+  function showInShell(path: string) {
+    const f = fakes();
+    const selectTab = vi.fn();
+    render(
+      <MemoryRouter initialEntries={[path]}>
+        <UserBlocProvider bloc={f.userBloc as unknown as UserBloc}>
+          <LocalBlocProvider bloc={f.localBloc as unknown as LocalBloc}>
+            <ShellTabContext.Provider value={{ path, selectTab }}>
+              <Routes>
+                <Route path={path} element={<Home />} />
+                <Route path="*" element={<div>shell of the approval route</div>} />
+              </Routes>
+            </ShellTabContext.Provider>
+          </LocalBlocProvider>
+        </UserBlocProvider>
+      </MemoryRouter>,
+    );
+    return selectTab;
+  }
+
+  it('opens the shell of "/approval" from the shell of "/home"', async () => {
+    const selectTab = showInShell('/home');
+    fireEvent.click(screen.getByRole('button', { name: /^Approval/ }));
+    await screen.findByText('shell of the approval route');
+    expect(selectTab).not.toHaveBeenCalled();
+  });
+
+  it('switches the shell of "/approval" itself to its Approval tab, since the route does not change', async () => {
+    const selectTab = showInShell('/approval');
+    fireEvent.click(screen.getByRole('button', { name: /^Approval/ }));
+    expect(selectTab).toHaveBeenCalledWith(2);
+    expect(screen.queryByText('shell of the approval route')).toBeNull();
   });
 });

@@ -27,6 +27,7 @@ import { ProfileWidget } from '../Widgets/ProfileWidget';
 import { shimmerView, WhiteBox } from '../Widgets/boxes';
 import { RefreshHeader } from '../Widgets/refresh';
 import { SafeHtml } from '../Widgets/SafeHtml';
+import { useShellTab } from '../BottomNavBar/shell_tab';
 import { availabilityColor, menuTiles, showsTeam, tileArguments, type MenuTile } from './dashboard';
 import './Home.css';
 
@@ -89,6 +90,7 @@ export function Home() {
   const userBloc = useUserBloc();
   const localBloc = useLocalBloc();
   const navigate = useNavigate();
+  const shell = useShellTab();
 
   const [profile, setProfile] = useState<ResProfile | null>(null);
   const [pending, setPending] = useState<string | null>(null);
@@ -192,6 +194,13 @@ export function Home() {
 
   const openTile = (tile: MenuTile) => navigate(tile.route, { state: tileArguments(tile, codes) });
   const openMember = (member: Team) => navigate('/myTeam', { state: { data: member } });
+  // The shell on the Approval tab takes the place of this one. When this shell
+  // already is the one of "/approval", the route stays the same and the
+  // router would keep the shell as it is: it switches to the tab itself.
+  const openApproval = () => {
+    if (shell?.path === '/approval') shell.selectTab(2);
+    else navigate('/approval', { replace: true });
+  };
 
   const newsItems = news?.Data ?? [];
 
@@ -207,7 +216,7 @@ export function Home() {
             <span className="home-gap10" />
             {pending === null ? shimmerView(40) : <span style={{ ...txtCustomRegular, fontSize: 13 }} data-testid="count-pending">{pending}</span>}
           </button>
-          <button type="button" className="home-counter" onClick={() => navigate('/approval', { replace: true })}>
+          <button type="button" className="home-counter" onClick={openApproval}>
             <span style={{ ...txtCustomMedium, fontSize: 13 }}>Approval</span>
             <span className="home-gap10" />
             {approval === null ? shimmerView(40) : <span style={{ ...txtCustomRegular, fontSize: 13 }} data-testid="count-approval">{approval}</span>}
