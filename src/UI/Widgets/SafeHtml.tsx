@@ -2,6 +2,7 @@
 import { useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { isWebLink, sanitizeHtml } from '../utility/safe_html';
 import { openInBrowser } from '../../platform/browser';
+import { log } from '../../resource/log';
 import '../utility/kit.css';
 
 export interface SafeHtmlProps {
@@ -20,7 +21,10 @@ export function SafeHtml({ html, onLink, className, style }: SafeHtmlProps) {
     // Never let the app's own view navigate away.
     e.preventDefault();
     const href = link.getAttribute('href');
-    if (!isWebLink(href)) return;
+    if (!isWebLink(href)) {
+      log('Could not launch ', href ?? 'null');
+      return;
+    }
     if (onLink) onLink(href.trim());
     else void openInBrowser(href.trim());
   };
