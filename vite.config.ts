@@ -1,8 +1,52 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * The splash screen paints from index.html itself, so the scripts of the app
+ * shell (Ionic, the router, the providers) need not wait for the entry script
+ * to ask for them: the page asks for them at once, beside the entry.
+ */
+function preloadAppShell(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-app-shell',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const shell = chunks.find((c) => c.facadeModuleId?.endsWith('/src/AppShell.tsx'));
+        if (!shell) return [];
+        const files = new Set<string>();
+        const visit = (file: string) => {
+          if (files.has(file)) return;
+          files.add(file);
+          const chunk = bundle[file];
+          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+        };
+        visit(shell.fileName);
+        const entry = chunks.find((c) => c.isEntry);
+        if (entry) {
+          files.delete(entry.fileName);
+          entry.imports.forEach((f) => files.delete(f));
+        }
+        return [...files].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadAppShell()],
   build: {
     target: 'es2020',
     modulePreload: { polyfill: false },
