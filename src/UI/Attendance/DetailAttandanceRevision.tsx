@@ -2,7 +2,6 @@
 // it is pending, a "Cancel" button.
 
 import { useEffect, useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { IonChip, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
@@ -10,6 +9,7 @@ import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
 import { log } from '../../resource/log';
+import { useNavRecord } from '../utility/nav_args';
 import { convertDate1 } from '../utility/format';
 import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
@@ -69,18 +69,7 @@ export default function DetailAttandanceRevision() {
   const userBloc = useUserBloc();
   const attendanceBloc = useAttendanceBloc();
   const goBack = useGoBack();
-  const location = useLocation();
-  // The record is taken once, from the arguments the screen was opened with.
-  const [record] = useState<Attendance | null>(() => {
-    const data = (location.state as { data?: unknown } | null)?.data;
-    if (!data) return null;
-    try {
-      return Attendance.read(data);
-    } catch (err) {
-      log('detail revision: the record cannot be read: ', err);
-      return null;
-    }
-  });
+  const record = useNavRecord(Attendance, 'detail revision');
   const [trail, setTrail] = useState<FootInfoClaim | null | undefined>(undefined);
   const cancelMap = useRef<JsonObject>({});
   const { color, cancellable } = revisionStatus(record?.StatusId);

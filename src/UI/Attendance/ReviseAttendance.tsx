@@ -3,7 +3,6 @@
 // has taken the request; on any failure it stays open with everything typed.
 
 import { useRef, useState } from 'react';
-import { useLocation } from 'react-router-dom';
 import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
 import { attach, documentOutline, imageOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
@@ -13,6 +12,7 @@ import { Attendance } from '../../models/attendance_model';
 import type { JsonObject } from '../../models/record';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
 import { log } from '../../resource/log';
+import { useNavRecord } from '../utility/nav_args';
 import { openSheet, showToast } from '../utility/dialogs';
 import { dateFormatter2, parseServerDate } from '../utility/format';
 import { durationText, showCustomTimePicker, showDateRangePickerPage, type PickedDuration } from '../utility/pickers';
@@ -77,18 +77,7 @@ export default function ReviseAttendance() {
   const localBloc = useLocalBloc();
   const attendanceBloc = useAttendanceBloc();
   const goBack = useGoBack();
-  const location = useLocation();
-  // The day's record is taken once, from the arguments the form was opened with.
-  const [record] = useState<Attendance | null>(() => {
-    const data = (location.state as { data?: unknown } | null)?.data;
-    if (!data) return null;
-    try {
-      return Attendance.read(data);
-    } catch (err) {
-      log('revise attendance: the day record cannot be read: ', err);
-      return null;
-    }
-  });
+  const record = useNavRecord(Attendance, 'revise attendance');
   const [initial] = useState(() => initialFormValues(record));
   const [chosenDate, setChosenDate] = useState<Date | null>(null);
   const [startDuration, setStartDuration] = useState<PickedDuration | null>(null);
