@@ -1,6 +1,7 @@
 // The employee's profile change requests ("EmployeeProfileChangeLog").
 
 import { bool, defineRecord, int, list, nullOnly, text, type RecordOf } from './record';
+import { envelopeFields } from './envelope';
 
 /** One value option of a custom field. */
 export const ValueModels = defineRecord('ValueModels', {
@@ -178,15 +179,6 @@ export const dataFields = {
 export const Data = defineRecord('Data', dataFields);
 export type Data = RecordOf<typeof dataFields>;
 
-export const channelLogFields = {
-  UserName: text(),
-  Token: text(),
-  Data: Data.field().omitWhenNull(),
-  MessageType: text(),
-  MessageTitle: text(),
-  Message: text(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const channelLogFields = envelopeFields(Data.field().omitWhenNull());
 export const ChannelLog = defineRecord('ChannelLog', channelLogFields);
 export type ChannelLog = RecordOf<typeof channelLogFields>;

@@ -1,6 +1,7 @@
 // The approval trail of a request: one "ApprovalRequests" row per approver step.
 
 import { bool, defineRecord, int, list, text, type RecordOf } from './record';
+import { envelopeFields } from './envelope';
 
 /** One approval step. */
 export const claimFields = {
@@ -63,15 +64,6 @@ export const claimFields = {
 export const Claim = defineRecord('Claim', claimFields);
 export type Claim = RecordOf<typeof claimFields>;
 
-export const footInfoClaimFields = {
-  UserName: text(),
-  Token: text(),
-  Data: list(Claim.field()).omitWhenNull(),
-  MessageType: text(),
-  MessageTitle: text(),
-  Message: text(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const footInfoClaimFields = envelopeFields(list(Claim.field()).omitWhenNull());
 export const FootInfoClaim = defineRecord('FootInfoClaim', footInfoClaimFields);
 export type FootInfoClaim = RecordOf<typeof footInfoClaimFields>;

@@ -2,6 +2,7 @@
 // its paged list. Every key is optional and is sent back whole in a cancel.
 
 import { bool, defineRecord, int, list, text, type RecordOf } from './record';
+import { envelopeFields } from './envelope';
 
 export const attendanceFields = {
   Code: text(),
@@ -67,15 +68,6 @@ export const Attendance = defineRecord('Attendance', attendanceFields);
 export type Attendance = RecordOf<typeof attendanceFields>;
 
 /** The answer of the revision list; "Data" is written only when present. */
-export const attendanceRevisionFields = {
-  UserName: text(),
-  Token: text(),
-  Data: list(Attendance.field()).omitWhenNull(),
-  MessageType: text(),
-  MessageTitle: text(),
-  Message: text(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const attendanceRevisionFields = envelopeFields(list(Attendance.field()).omitWhenNull());
 export const AttendanceRevision = defineRecord('AttendanceRevision', attendanceRevisionFields);
 export type AttendanceRevision = RecordOf<typeof attendanceRevisionFields>;

@@ -16,6 +16,7 @@ import {
   type RecordOf,
   type RecordSchema,
 } from './record';
+import { envelopeFields } from './envelope';
 
 /**
  * A decimal that must be present: a JSON number or a numeric text both read,
@@ -138,16 +139,7 @@ export const Attendance: RecordSchema<typeof attendanceReadFields> = {
 export type Attendance = RecordOf<typeof attendanceReadFields>;
 
 /** The answer of the daily list: the response envelope with the day rows in "Data" (required). */
-export const resAttendanceFields = {
-  UserName: text(),
-  Token: text(),
-  Data: list(Attendance.field()).required(),
-  MessageType: json(),
-  MessageTitle: json(),
-  Message: json(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const resAttendanceFields = envelopeFields(list(Attendance.field()).required(), json);
 export const ResAttendance = defineRecord('ResAttendance', resAttendanceFields);
 export type ResAttendance = RecordOf<typeof resAttendanceFields>;
 

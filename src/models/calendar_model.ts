@@ -1,6 +1,7 @@
 // The employee's calendar events (process "ELB"); event keys are in lower case.
 
 import { bool, defineRecord, isoDateTime, json, list, text, type RecordOf } from './record';
+import { envelopeFields } from './envelope';
 
 export const calendarFields = {
   id: text(),
@@ -20,16 +21,7 @@ export const calendarFields = {
 export const Calendar = defineRecord('Calendar', calendarFields);
 export type Calendar = RecordOf<typeof calendarFields>;
 
-export const resCalendarFields = {
-  UserName: text(),
-  Token: text(),
-  Data: list(Calendar.field()),
-  MessageType: json(),
-  MessageTitle: json(),
-  Message: json(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const resCalendarFields = envelopeFields(list(Calendar.field()), json);
 export const ResCalendar = defineRecord('ResCalendar', resCalendarFields);
 export type ResCalendar = RecordOf<typeof resCalendarFields>;
 

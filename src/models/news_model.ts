@@ -1,6 +1,7 @@
 // The company news feed ("NewsFeeds").
 
 import { bool, defineRecord, json, list, text, type RecordOf } from './record';
+import { envelopeFields } from './envelope';
 
 export const newsFields = {
   Code: text(),
@@ -19,16 +20,7 @@ export const newsFields = {
 export const News = defineRecord('News', newsFields);
 export type News = RecordOf<typeof newsFields>;
 
-export const resNewsFields = {
-  UserName: text(),
-  Token: text(),
-  Data: list(News.field()).withDefault([]),
-  MessageType: json(),
-  MessageTitle: json(),
-  Message: json(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const resNewsFields = envelopeFields(list(News.field()).withDefault([]), json);
 export const ResNews = defineRecord('ResNews', resNewsFields);
 export type ResNews = RecordOf<typeof resNewsFields>;
 

@@ -3,6 +3,7 @@
 
 import { anyList, bool, defineRecord, json, list, RecordError, text, type JsonObject, type RecordOf } from './record';
 import { ExternalAccount } from './user_model';
+import { envelopeFields } from './envelope';
 
 export const profileFields = {
   Code: text(),
@@ -78,16 +79,7 @@ export const profileFields = {
 export const Profile = defineRecord('Profile', profileFields);
 export type Profile = RecordOf<typeof profileFields>;
 
-export const resProfileFields = {
-  UserName: text(),
-  Token: text(),
-  Data: Profile.field(),
-  MessageType: json(),
-  MessageTitle: json(),
-  Message: json(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const resProfileFields = envelopeFields(Profile.field(), json);
 const resProfileSchema = defineRecord('ResProfile', resProfileFields);
 export type ResProfile = RecordOf<typeof resProfileFields>;
 

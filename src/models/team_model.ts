@@ -1,6 +1,7 @@
 // The team of a superior: the members below them with availability and leave balances.
 
 import { anyList, bool, defineRecord, int, isoDateTime, json, list, num, text, type RecordOf } from './record';
+import { envelopeFields } from './envelope';
 
 /** A member's employee master record. */
 export const employeeProfileFields = {
@@ -181,16 +182,7 @@ export const teamFields = {
 export const Team = defineRecord('Team', teamFields);
 export type Team = RecordOf<typeof teamFields>;
 
-export const resTeamFields = {
-  UserName: text(),
-  Token: text(),
-  Data: list(Team.field()).required(),
-  MessageType: json(),
-  MessageTitle: json(),
-  Message: json(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const resTeamFields = envelopeFields(list(Team.field()).required(), json);
 export const ResTeam = defineRecord('ResTeam', resTeamFields);
 export type ResTeam = RecordOf<typeof resTeamFields>;
 

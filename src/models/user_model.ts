@@ -16,6 +16,7 @@ import {
   type JsonObject,
   type RecordOf,
 } from './record';
+import { envelopeFields } from './envelope';
 
 /** The employee master record. "CompanyName" is read too, so a profile refresh keeps it. */
 export const externalAccountFields = {
@@ -408,16 +409,7 @@ export const UserData = defineRecord('UserData', userDataFields);
 export type UserData = RecordOf<typeof userDataFields>;
 
 /** The stored sign-in (or profile) answer; its "Data" is the user account. */
-export const userFields = {
-  UserName: text(),
-  Token: text(),
-  Data: UserData.field().required(),
-  MessageType: json(),
-  MessageTitle: json(),
-  Message: json(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const userFields = envelopeFields(UserData.field().required(), json);
 export const User = defineRecord('User', userFields);
 export type User = RecordOf<typeof userFields>;
 
@@ -444,16 +436,7 @@ export const Data = defineRecord('Data', dataFields);
 export type Data = RecordOf<typeof dataFields>;
 
 /** The answer of the first-login setting request. */
-export const checkFirstLoginFields = {
-  UserName: text(),
-  Token: text(),
-  Data: Data.field().omitWhenNull(),
-  MessageType: notKept(),
-  MessageTitle: notKept(),
-  Message: notKept(),
-  AlertMessage: bool(),
-  Secure: bool(),
-};
+export const checkFirstLoginFields = envelopeFields(Data.field().omitWhenNull(), notKept);
 export const CheckFirstLogin = defineRecord('CheckFirstLogin', checkFirstLoginFields);
 export type CheckFirstLogin = RecordOf<typeof checkFirstLoginFields>;
 
