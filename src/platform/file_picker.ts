@@ -47,27 +47,31 @@ async function pickNative(kind: PickKind): Promise<PickedFile | null> {
   return { name: baseName(file.path ?? file.name), type: file.mimeType || blob.type || UNKNOWN_TYPE, blob };
 }
 
-function pickInBrowser(kind: PickKind): Promise<PickedFile | null> {
+/** Opens the browser's file chooser; null when the user picked nothing. */
+export function chooseInBrowser(accept?: string, capture?: string): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    if (kind === 'media') input.accept = 'image/*,video/*';
+    if (accept) input.accept = accept;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     let settled = false;
-    const finish = (value: PickedFile | null) => {
+    const finish = (value: File | null) => {
       if (settled) return;
       settled = true;
       input.remove();
       resolve(value);
     };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      finish(file ? { name: baseName(file.name), type: file.type || UNKNOWN_TYPE, blob: file } : null);
-    });
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => finish(null));
     document.body.appendChild(input);
     input.click();
   });
+}
+
+async function pickInBrowser(kind: PickKind): Promise<PickedFile | null> {
+  const file = await chooseInBrowser(kind === 'media' ? 'image/*,video/*' : undefined);
+  return file ? { name: baseName(file.name), type: file.type || UNKNOWN_TYPE, blob: file } : null;
 }
 
 /** Lets the user pick one file; null when none was picked. */

@@ -2,7 +2,7 @@
 // down to fit a square box. On Android the camera plugin, in a browser an
 // <input type="file"> (with the camera preferred for "camera").
 
-import { baseName } from './file_picker';
+import { baseName, chooseInBrowser } from './file_picker';
 import { compressImage } from './image';
 import { isNative } from './native';
 
@@ -38,38 +38,13 @@ async function pickNative(source: PhotoSource, maxSide: number): Promise<PickedP
   return { name: baseName(path) || `photo.${photo.format || 'jpg'}`, blob };
 }
 
-function pickInBrowser(source: PhotoSource, maxSide: number): Promise<PickedPhoto | null> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    if (source === 'camera') input.setAttribute('capture', 'environment');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (value: PickedPhoto | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(value);
-    };
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return finish(null);
-      compressImage(file, { quality: 90, percentage: 100, targetWidth: maxSide, targetHeight: maxSide })
-        .then((blob) => finish({ name: baseName(file.name).replace(/\.[^.]*$/, '') + '.jpg', blob }))
-        .catch((err) => {
-          settled = true;
-          input.remove();
-          reject(err);
-        });
-    });
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
+async function pickInBrowser(source: PhotoSource, maxSide: number): Promise<PickedPhoto | null> {
+  const file = await chooseInBrowser('image/*', source === 'camera' ? 'environment' : undefined);
+  if (!file) return null;
+  const blob = await compressImage(file, { quality: 90, percentage: 100, targetWidth: maxSide, targetHeight: maxSide });
+  return { name: baseName(file.name).replace(/\.[^.]*$/, '') + '.jpg', blob };
 }
 
-/** Lets the user take or choose one picture no wider or higher than `maxSide`; null when cancelled. */
 export function pickPhoto(source: PhotoSource, maxSide = 450): Promise<PickedPhoto | null> {
   return isNative() ? pickNative(source, maxSide) : pickInBrowser(source, maxSide);
 }
