@@ -56,6 +56,14 @@ export function gatewayUrl(companyCode: string): string {
   return `${buildSettings.gatewayUrl}/api/gateway/${encodeURIComponent(companyCode)}`;
 }
 
+/**
+ * True for a code that would leave the gateway path: "." and ".." are folded
+ * away by the URL parser, percent-encoded or not ("/api/gateway/.." is "/api/").
+ */
+export function isDotSegment(companyCode: string): boolean {
+  return companyCode === '.' || companyCode === '..';
+}
+
 /** The signed-in user name and token, as every service command carries them. */
 function signedIn(): { UserName: string | null; Token: string | null } {
   addSecret(env.accessToken);
@@ -130,6 +138,10 @@ export class ApiProvider {
 
   /** Looks a company up at the gateway; the answer, or the one that came with a failure. */
   async gatewayCompany(companyCode: string): Promise<HttpAnswer | null> {
+    if (isDotSegment(companyCode)) {
+      log('gatewayCompany refused: not a company code');
+      return null;
+    }
     try {
       return await this.fetchGet(gatewayUrl(companyCode));
     } catch (err) {
@@ -143,7 +155,7 @@ export class ApiProvider {
    */
   async getGcpKey(): Promise<string | null> {
     const code = env.gatewayCode ?? (await new LocalBloc().getGateway());
-    if (!code) return null;
+    if (!code || isDotSegment(code)) return null;
     try {
       const answer = await this.fetchGet(gatewayUrl(code));
       if (answer.status !== 200 || !isObject(answer.body)) return null;
