@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
 
 /**
  * The splash screen paints from index.html itself, so the scripts of the app
@@ -45,8 +46,15 @@ function preloadAppShell(): Plugin {
   };
 }
 
+// Push messages need the company's push project file; without it the app is
+// built to run without push.
+const pushConfigured = existsSync(new URL('./android/app/google-services.json', import.meta.url));
+
 export default defineConfig({
   plugins: [react(), preloadAppShell()],
+  define: {
+    'import.meta.env.VITE_PUSH_CONFIGURED': JSON.stringify(String(pushConfigured)),
+  },
   build: {
     target: 'es2020',
     modulePreload: { polyfill: false },
