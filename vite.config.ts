@@ -57,6 +57,15 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare no side effects of their own, so without
+        // this every component of the set would be kept whether a screen uses
+        // it or not. Their modules only define classes and functions; a
+        // component registers itself when its wrapper first renders.
+        moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/][^?]*\.js$/.test(id),
+      },
+    },
     modulePreload: { polyfill: false },
   },
 });
