@@ -71,6 +71,10 @@ describe('answer helpers', () => {
     [null, 'null'],
     [{ status: 500, body: 'oops' }, 'oops'],
     [{ status: 200, body: { Token: 't', Password: 'p', Message: 'm' } }, '{"Message":"m"}'],
+    // Each secret key on its own, wherever it stands.
+    [{ status: 401, body: { Message: 'm', Token: 'tok-1' } }, '{"Message":"m"}'],
+    [{ status: 200, body: { Password: 'pw-1', Data: null } }, '{"Data":null}'],
+    [{ status: 200, body: { MessageType: 'error', PinCode: '123456' } }, '{"MessageType":"error"}'],
   ])('text form of %j', (answer, textForm) => expect(answerText(answer)).toBe(textForm));
 
   it.each([
