@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../env';
+import { session } from '../resource/session';
 import { defineRecord, int, num, text } from '../models/record';
 import { account, profileAnswer, tokenAnswer } from '../models/core_fixtures';
 import { ResProfile } from '../models/profile_model';
@@ -196,9 +196,9 @@ describe('logout', () => {
 
   it('removes every key of the signed-in user, keeps the company code and language, forgets the sign-in and the streams', async () => {
     fill();
-    env.accessToken = 'tok';
-    env.userName = 'demo';
-    env.activeUrl = 'https://hr.example.com';
+    session.token = 'tok';
+    session.userName = 'demo';
+    session.serviceUrl = 'https://hr.example.com';
     const userBloc = { reset: vi.fn() };
     const local = new LocalBloc();
     await local.deleteAccess(userBloc);
@@ -206,8 +206,8 @@ describe('logout', () => {
     for (const key of kept) expect(store.data.get(key)).toBe(`v-${key}`);
     expect(await local.getUser()).toBeNull();
     expect(await local.getAccessToken()).toBeNull();
-    expect(env.accessToken).toBeNull();
-    expect(env.userName).toBeNull();
+    expect(session.token).toBeNull();
+    expect(session.userName).toBeNull();
     expect(userBloc.reset).toHaveBeenCalledOnce();
     expect(pushMock.deletePushToken).toHaveBeenCalledOnce();
   });

@@ -8,7 +8,7 @@
 // the writer did not wait.
 
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
-import { env } from '../env';
+import { session } from '../resource/session';
 import { RecordError, type Fields, type JsonObject, type RecordOf, type RecordSchema } from '../models/record';
 import { AppReportSchema } from '../models/payroll_model';
 import { Punchtime } from '../models/punchtime_model';
@@ -319,8 +319,8 @@ export class LocalBloc {
    */
   async deleteAccess(userBloc?: { reset(): void } | null): Promise<void> {
     const removals = removedAtLogout.map((key) => writeText(key, null));
-    env.accessToken = null;
-    env.userName = null;
+    session.token = null;
+    session.userName = null;
     userBloc?.reset();
     await Promise.all(removals);
     try {

@@ -22,7 +22,7 @@ function setup(pages: (key: number) => Promise<AttendanceRevision | null>) {
   void local.saveUser(user);
   const bloc = new AttendanceBloc();
   const list = vi.spyOn(bloc, 'getAttendanceListRevision').mockImplementation((_code, key) => pages(key));
-  const cancel = vi.spyOn(bloc, 'revisePunchtime').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
+  const cancel = vi.spyOn(bloc.apiProviderAttendance, 'revisePunchtime').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
   render(
     <MemoryRouter>
       <LocalBlocProvider bloc={local}>

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../../env';
+import { session } from '../../resource/session';
 import type { ResProfile } from '../../models/profile_model';
 import type { HttpAnswer } from '../../resource/http';
 import { loginGetToken, type LoginServices, type LoginUi } from './login_sequence';
@@ -90,8 +90,8 @@ function setup(answer: HttpAnswer | null | Error) {
 }
 
 beforeEach(() => {
-  env.accessToken = null;
-  env.userName = null;
+  session.token = null;
+  session.userName = null;
 });
 
 describe('the token answer decides whether the sign-in goes on', () => {
@@ -110,7 +110,7 @@ describe('the token answer decides whether the sign-in goes on', () => {
     if (kind === 'dialog') expect(t.ui.dialogAja).toHaveBeenCalledWith(text, 3);
     else expect(t.ui.showToast).toHaveBeenCalledWith(text);
     expect(t.stored.size).toBe(0);
-    expect(env.accessToken).toBeNull();
+    expect(session.token).toBeNull();
     expect(t.loadingOpen()).toBe(0);
     expect(t.ui.openHome).not.toHaveBeenCalled();
   });
@@ -133,8 +133,8 @@ describe('a granted token', () => {
   it('stores the sign-in in order and opens Home', async () => {
     const t = setup(granted());
     expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('home');
-    expect(env.accessToken).toBe('tok-123');
-    expect(env.userName).toBe('demo');
+    expect(session.token).toBe('tok-123');
+    expect(session.userName).toBe('demo');
     expect(t.calls).toEqual(['getGcpKey', 'getWorkLocation', 'getListAppSchema', 'getProfile', 'getCheckLogin']);
     expect([...t.stored.keys()]).toEqual(expect.arrayContaining(['worklocation', 'prefsGcp', 'access_token', 'user', 'appSchema']));
     expect(t.stored.get('access_token')).toBe('tok-123');

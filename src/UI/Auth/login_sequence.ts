@@ -3,7 +3,7 @@
 // stored sign-in, the push token and the way on (Home, or the password change
 // on a first sign-in).
 
-import { env } from '../../env';
+import { session } from '../../resource/session';
 import { ResWorkLocation } from '../../models/workLocation_model';
 import { AppReportSchema } from '../../models/payroll_model';
 import { ResProfile } from '../../models/profile_model';
@@ -11,6 +11,7 @@ import { isFirstLogin, User } from '../../models/user_model';
 import type { JsonObject } from '../../models/record';
 import { answerText, type HttpAnswer } from '../../resource/http';
 import { addSecret, log } from '../../resource/log';
+import { isErrorType } from '../../resource/command';
 
 /** What the sequence needs of the user service. */
 export interface LoginUserService {
@@ -114,7 +115,7 @@ export async function loginGetToken(services: LoginServices, ui: LoginUi, userNa
   }
   const body = bodyOf(answer);
   const messageType = body?.MessageType;
-  if (messageType === 'error') {
+  if (isErrorType(messageType)) {
     const message = body?.Message;
     ui.dialogAja(`Login Error: ${message === undefined || message === null ? 'Error' : textOf(message)}`, 3);
     return 'refused';
@@ -138,16 +139,16 @@ export async function loginGetToken(services: LoginServices, ui: LoginUi, userNa
 
   close = ui.showLoading();
   try {
-    env.accessToken = textOf(body.Token);
-    env.userName = textOf(body.UserName);
-    addSecret(env.accessToken);
+    session.token = textOf(body.Token);
+    session.userName = textOf(body.UserName);
+    addSecret(session.token);
 
     const gcpKey = await services.userBloc.getGcpKey();
     const locations = await services.attendanceBloc.getWorkLocation();
     if (locations) await services.localBloc.saveWorkLocation(ResWorkLocation.write(locations));
     else log('getWorkLocation: no work locations received');
     if (gcpKey) void services.localBloc.saveGcp(gcpKey);
-    void services.localBloc.saveAccessToken(env.accessToken);
+    void services.localBloc.saveAccessToken(session.token);
     await services.localBloc.saveUser(body as JsonObject);
     void submitDevice(services).catch((err) => log('submitDevice error: ', err));
 

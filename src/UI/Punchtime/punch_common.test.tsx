@@ -16,6 +16,7 @@ vi.mock('../utility/dialogs', async (importOriginal) => ({
   showLoading: kit.showLoading,
 }));
 
+import { judgeWrite } from '../../resource/command';
 import { freePunchRecord, punchEmployeeCode, submitPunch } from './punch_common';
 
 beforeEach(() => {
@@ -26,7 +27,7 @@ beforeEach(() => {
 describe('result of a punch write', () => {
   it('shows the result page when done; its OK runs the follow-up', async () => {
     const onOk = vi.fn();
-    const done = await submitPunch(async () => ({ status: 200, body: { MessageType: 'success' } }), onOk);
+    const done = await submitPunch(async () => judgeWrite({ status: 200, body: { MessageType: 'success' } }), onOk);
     expect(done).toBe(true);
     expect(kit.closeLoading).toHaveBeenCalledTimes(1);
     expect(kit.showDialogForce).toHaveBeenCalledWith('Success submit attendances', onOk);
@@ -40,7 +41,7 @@ describe('result of a punch write', () => {
     ['"null" when no answer came', null, 'Submit failed: null. Please try again!'],
     ['a status-200 answer without "MessageType"', { status: 200, body: { Message: 'Saved?' } }, 'Submit failed: Saved?. Please try again!'],
   ])('reports %s with kind 3', async (_label, answer, text) => {
-    const done = await submitPunch(async () => answer, vi.fn());
+    const done = await submitPunch(async () => judgeWrite(answer), vi.fn());
     expect(done).toBe(false);
     expect(kit.closeLoading).toHaveBeenCalledTimes(1);
     expect(kit.dialogAja).toHaveBeenCalledWith(text, 3);
