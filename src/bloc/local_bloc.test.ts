@@ -6,6 +6,7 @@ import { ResProfile } from '../models/profile_model';
 import { memoryStore, setKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { setLogSink } from '../resource/log';
 import { cacheKeys, LocalBloc } from './local_bloc';
+import { logout } from './session';
 
 const pushMock = vi.hoisted(() => ({ deletePushToken: vi.fn(async () => undefined) }));
 vi.mock('../platform/push', () => pushMock);
@@ -201,7 +202,7 @@ describe('logout', () => {
     session.serviceUrl = 'https://hr.example.com';
     const userBloc = { reset: vi.fn() };
     const local = new LocalBloc();
-    await local.deleteAccess(userBloc);
+    await logout(local, userBloc);
     expect([...store.data.keys()].sort()).toEqual([...kept].sort());
     for (const key of kept) expect(store.data.get(key)).toBe(`v-${key}`);
     expect(await local.getUser()).toBeNull();
@@ -215,7 +216,7 @@ describe('logout', () => {
   it('completes when the push token cannot be deleted, and logs it', async () => {
     fill();
     pushMock.deletePushToken.mockRejectedValue(new Error('no push service'));
-    await expect(new LocalBloc().deleteAccess()).resolves.toBeUndefined();
+    await expect(logout(new LocalBloc())).resolves.toBeUndefined();
     expect([...store.data.keys()].sort()).toEqual([...kept].sort());
     expect(lines.join('\n')).toContain('push token deletion failed');
   });

@@ -8,13 +8,11 @@
 // the writer did not wait.
 
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
-import { session } from '../resource/session';
 import { RecordError, type Fields, type JsonObject, type RecordOf, type RecordSchema } from '../models/record';
 import { AppReportSchema } from '../models/payroll_model';
 import { Punchtime } from '../models/punchtime_model';
 import { User } from '../models/user_model';
 import { ResWorkLocation } from '../models/workLocation_model';
-import { deletePushToken } from '../platform/push';
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
 import { log } from '../resource/log';
 
@@ -311,23 +309,9 @@ export class LocalBloc {
 
   // Logout.
 
-  /**
-   * Removes every key that holds the signed-in user's data (the company code
-   * and the language stay), forgets the sign-in in memory, empties the user
-   * streams and deletes the push token. A failed token deletion is logged; the
-   * logout still completes.
-   */
-  async deleteAccess(userBloc?: { reset(): void } | null): Promise<void> {
-    const removals = removedAtLogout.map((key) => writeText(key, null));
-    session.token = null;
-    session.userName = null;
-    userBloc?.reset();
-    await Promise.all(removals);
-    try {
-      await deletePushToken();
-    } catch (err) {
-      log('deleteAccess: push token deletion failed: ', err);
-    }
+  /** Removes every key that holds the signed-in user's data (the company code and the language stay); see `logout`. */
+  async removeSignedInData(): Promise<void> {
+    await Promise.all(removedAtLogout.map((key) => writeText(key, null)));
   }
 }
 

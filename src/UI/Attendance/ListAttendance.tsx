@@ -25,6 +25,7 @@ import { dateFormatter, parseServerDate } from '../utility/format';
 import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { RefreshHeader } from '../Widgets/refresh';
 import { CentredSpinner, PagedRows, REFRESH_WAIT_MS, usePager } from './attendance_pager';
+import { accountEmployeeCode } from '../../resource/session';
 
 /** A service date as "yyyy/MM/dd"; "-" when the text holds no date. */
 export function serverDay(textValue: string | null | undefined): string {
@@ -105,7 +106,7 @@ export default function ListAttendance() {
     async (pageKey: number): Promise<Attendance[]> => {
       const user = await localBloc.getUser();
       if (!user) throw new Error('User not found');
-      const res = await attendanceBloc.getAttendanceList(user.Data.ExternalCode, pageKey);
+      const res = await attendanceBloc.getAttendanceList(accountEmployeeCode(user), pageKey);
       if (!res) throw new Error('The attendance list could not be loaded');
       if (pageKey === 1) void localBloc.saveLastListAttendance(Attendance, res.Data);
       return res.Data;

@@ -14,6 +14,7 @@ import { RefreshHeader } from '../Widgets/refresh';
 import { CentredSpinner, PagedRows, REFRESH_WAIT_MS, usePager } from './attendance_pager';
 import { serverDay } from './ListAttendance';
 import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
+import { accountEmployeeCode } from '../../resource/session';
 
 export function StatusChip({ status }: { status: string | null }) {
   const { color } = revisionStatus(status);
@@ -72,7 +73,7 @@ export default function ListAttendanceRevision() {
   const fetchPage = useCallback(
     async (pageKey: number): Promise<Attendance[]> => {
       const user = await localBloc.getUser();
-      const employeeCode = user?.Data.ExternalCode;
+      const employeeCode = accountEmployeeCode(user);
       if (!employeeCode) throw new Error('User not found');
       const res = await attendanceBloc.getAttendanceListRevision(employeeCode, pageKey);
       if (!res?.Data) throw new Error('The revision list could not be loaded');

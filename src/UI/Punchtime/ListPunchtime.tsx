@@ -21,6 +21,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { CustomFooter, RefreshHeader } from '../Widgets/refresh';
 import { showImage64 } from '../Widgets/image_view';
 import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { accountEmployeeCode } from '../../resource/session';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -92,7 +93,7 @@ export default function ListPunchtime() {
       try {
         const user = await localBloc.getUser();
         const code = user?.Data.Code;
-        const employeeCode = user?.Data.ExternalCode;
+        const employeeCode = accountEmployeeCode(user);
         if (!user) throw new Error('User not found');
         if (!code || !employeeCode) throw new Error('The user record has no account or employee code');
         const answer = await punchtimeBloc.getPunchtimeList(code, employeeCode, key);

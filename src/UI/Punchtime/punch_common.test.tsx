@@ -17,7 +17,7 @@ vi.mock('../utility/dialogs', async (importOriginal) => ({
 }));
 
 import { judgeWrite } from '../../resource/command';
-import { freePunchRecord, punchEmployeeCode, submitPunch } from './punch_common';
+import { freePunchRecord, submitPunch } from './punch_common';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -59,24 +59,6 @@ describe('result of a punch write', () => {
 });
 
 describe('free punch record', () => {
-  const user = (externalAccountCode: string | null, externalCode: string | null) => ({
-    Data: { ExternalCode: externalCode, ExternalAccount: externalAccountCode === undefined ? null : { Code: externalAccountCode } },
-  });
-
-  it.each([
-    ['the employee record code first', user('EMP-A', 'EMP-B'), 'EMP-A'],
-    ['the account external code when the employee record has none', user(null, 'EMP-B'), 'EMP-B'],
-    ['the account external code when the employee code is empty', user('', 'EMP-B'), 'EMP-B'],
-    ['nothing when neither is there', user(null, null), null],
-  ])('takes %s', (_label, record, code) => {
-    expect(punchEmployeeCode(record)).toBe(code);
-  });
-
-  it('takes the account external code when there is no employee record', () => {
-    expect(punchEmployeeCode({ Data: { ExternalCode: 'EMP-C', ExternalAccount: null } })).toBe('EMP-C');
-    expect(punchEmployeeCode(null)).toBeNull();
-  });
-
   it('has the nine keys in order, the time always as HH:mm and empty notes as ""', () => {
     const record = freePunchRecord({
       employeeCode: 'EMP-1',

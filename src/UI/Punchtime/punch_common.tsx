@@ -106,12 +106,6 @@ export async function submitPunch(send: () => Promise<WriteOutcome>, onDoneOk: (
   return false;
 }
 
-/** The employee code a punch sends: the employee record's "Code", else the account's "ExternalCode". */
-export function punchEmployeeCode(user: { Data: { ExternalCode: string | null; ExternalAccount: { Code: string | null } | null } } | null): string | null {
-  if (!user) return null;
-  return user.Data.ExternalAccount?.Code || user.Data.ExternalCode || null;
-}
-
 /** The nine-key time log of the free punch. */
 export function freePunchRecord(args: {
   employeeCode: string;
