@@ -173,10 +173,10 @@ describe('first-page caches', () => {
 
   it('gives each list a key of its own, so one list never reads the rows of another', async () => {
     const local = new LocalBloc();
-    await local.saveLastListAttendance(Row, [{ Code: 'DAY', Hours: 8, Count: 1 }]);
-    await local.saveLastListAttendanceRevision(Other, [{ Code: 'REV', Count: 'x' }]);
-    expect(await local.getLastListAttendance(Row)).toEqual([{ Code: 'DAY', Hours: 8, Count: 1 }]);
-    expect(await local.getLastListAttendanceRevision(Other)).toEqual([{ Code: 'REV', Count: 'x' }]);
+    await local.listCache(cacheKeys.attendances, Row).save([{ Code: 'DAY', Hours: 8, Count: 1 }]);
+    await local.listCache(cacheKeys.attendanceRevisions, Other).save([{ Code: 'REV', Count: 'x' }]);
+    expect(await local.listCache(cacheKeys.attendances, Row).read()).toEqual([{ Code: 'DAY', Hours: 8, Count: 1 }]);
+    expect(await local.listCache(cacheKeys.attendanceRevisions, Other).read()).toEqual([{ Code: 'REV', Count: 'x' }]);
     const keys = Object.values(cacheKeys);
     expect(new Set(keys).size).toBe(keys.length);
   });
