@@ -34,6 +34,13 @@ export interface ServiceCall<A extends unknown[], T> {
   read: (answer: HttpAnswer) => T;
 }
 
+/** A file to upload: its bytes, base name and content type. */
+export interface UploadFile {
+  blob: Blob;
+  name: string;
+  type: string;
+}
+
 /** Declares a call; only fixes its types. */
 export function serviceCall<A extends unknown[], T>(call: ServiceCall<A, T>): ServiceCall<A, T> {
   return call;
@@ -108,7 +115,7 @@ export class CommandProvider {
    * Sends a call's command with one file as a multipart upload to
    * "SaveModelWithAttachment": "model" (the command's JSON text), then "file0".
    */
-  async upload<A extends unknown[]>(call: ServiceCall<A, unknown>, file: { blob: Blob; name: string; type: string }, ...args: A): Promise<HttpAnswer | null> {
+  async upload<A extends unknown[]>(call: ServiceCall<A, unknown>, file: UploadFile, ...args: A): Promise<HttpAnswer | null> {
     const bytes = await file.blob.arrayBuffer();
     const form = new FormData();
     form.append('model', JSON.stringify(commandBody(call, args)));
