@@ -41,6 +41,11 @@ export interface UploadFile {
   type: string;
 }
 
+/** The name a file is sent under: what follows the last "/" of its path. */
+export function uploadName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /** Declares a call; only fixes its types. */
 export function serviceCall<A extends unknown[], T>(call: ServiceCall<A, T>): ServiceCall<A, T> {
   return call;
@@ -119,7 +124,7 @@ export class CommandProvider {
     const bytes = await file.blob.arrayBuffer();
     const form = new FormData();
     form.append('model', JSON.stringify(commandBody(call, args)));
-    form.append('file0', new Blob([bytes], { type: file.type || 'application/octet-stream' }), file.name);
+    form.append('file0', new Blob([bytes], { type: file.type || 'application/octet-stream' }), uploadName(file.name));
     const answer = await this.exchange(call.operation, () => this.client.postForm(serviceUrl('SaveModelWithAttachment'), form));
     return answer ?? this.lastAnswer;
   }
