@@ -83,7 +83,7 @@ describe('demo core service', () => {
 
   it('gives a trail of at most ten approver steps, highest "Sequence" first, of the four states only', async () => {
     const step = (sequence: number, extra: Record<string, string> = {}) => ({
-      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver',
+      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver', EmployeeCode: 'EMP-0001',
       ApproverCode: 'EMP-0009', StatusId: 'Approved', Sequence: sequence, ...extra,
     });
     for (let n = 1; n <= 12; n++) service.store.submit('ApprovalRequests', step(n));

@@ -383,6 +383,8 @@ function envelope(ctx: Ctx, data: Json | undefined, type: 'success' | 'error', m
 
 const accounts: ModelConfig = {
   code: 'AppUserAccount',
+  // The own account only (a password change); nobody reads another's.
+  owner: { key: 'Code', of: 'account' },
   paging: 'offset',
   seed: () => ACCOUNTS.map((a) => structuredClone(a.user)),
   // A password change: the account record of a fresh token answer with the new password and PIN.
@@ -409,6 +411,7 @@ const accounts: ModelConfig = {
 
 const settings: ModelConfig = {
   code: 'ApplicationSettings',
+  owner: 'company',
   key: 'Id',
   paging: 'offset',
   seed: () => [
@@ -499,6 +502,8 @@ function approvalStep(values: Row): Row {
 /** The approval steps: a finished trail, and requests waiting for the two superiors. */
 const approvals: ModelConfig = {
   code: 'ApprovalRequests',
+  // A step is the approver's to answer; the requester reads the steps of the own requests.
+  owner: { key: 'ApproverCode', readers: ['EmployeeCode'] },
   paging: 'offset',
   seed: () => [
     approvalStep({ Code: 'APR-0001', ModelEntityCode: 'LV-0001', EmployeeCode: 'EMP-0001', ApproverCode: 'EMP-0002', StatusId: 'Approved', Sequence: 1, ResponseDate: '2026-11-03T09:15:00', ApprovalNotes: 'Enjoy your holiday.' }),
@@ -514,6 +519,7 @@ const approvals: ModelConfig = {
 
 const news: ModelConfig = {
   code: 'NewsFeeds',
+  owner: 'company',
   paging: 'offset',
   seed: () => [
     {
@@ -642,6 +648,7 @@ function changeLog(p: Person, ctx: Ctx): Row {
 
 const changeLogs: ModelConfig = {
   code: 'EmployeeProfileChangeLog',
+  owner: { key: 'EmployeeCode' },
   paging: 'offset',
   seed: (ctx) => PEOPLE.map((p) => changeLog(p, ctx)),
   // A change request goes to approval as a new record.
