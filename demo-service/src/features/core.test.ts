@@ -9,7 +9,8 @@ import { User } from '../../../src/models/user_model';
 import { ResProfile } from '../../../src/models/profile_model';
 import { setLogSink } from '../../../src/resource/log';
 import { startDemoService, type DemoService } from '../server';
-import { ALL_FEATURE_CODES, core } from './core';
+import { core } from './core';
+import { ALL_FEATURE_CODES } from './core/people';
 
 let service: DemoService;
 let restore: (line: string) => void;
