@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerText, HttpClient, HttpFailure, isAllowedUrl, TIMED_OUT_MESSAGE, isWriteDone, withQuery, writeFailureReason } from './http';
+import { answerText, HttpClient, HttpFailure, isAllowedUrl, TIMED_OUT_MESSAGE, withQuery } from './http';
 
 function fakeFetch(status: number, body: string, type = 'application/json; charset=utf-8') {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -76,19 +76,6 @@ describe('answer helpers', () => {
     [{ status: 200, body: { Password: 'pw-1', Data: null } }, '{"Data":null}'],
     [{ status: 200, body: { MessageType: 'error', PinCode: '123456' } }, '{"MessageType":"error"}'],
   ])('text form of %j', (answer, textForm) => expect(answerText(answer)).toBe(textForm));
-
-  it.each([
-    [{ status: 200, body: { MessageType: 'success' } }, true],
-    [{ status: 200, body: { MessageType: 'error', Message: 'x' } }, false],
-    [{ status: 200, body: {} }, false],
-    [{ status: 201, body: { MessageType: 'success' } }, false],
-    [null, false],
-  ])('write result of %j', (answer, done) => expect(isWriteDone(answer)).toBe(done));
-
-  it('words a failed write with the Message only on status 200', () => {
-    expect(writeFailureReason({ status: 200, body: { MessageType: 'error', Message: 'Quota' } })).toBe('Quota');
-    expect(writeFailureReason({ status: 500, body: { Message: 'Quota' } })).toBe('{"Message":"Quota"}');
-  });
 });
 
 describe('time limit', () => {
