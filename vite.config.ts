@@ -46,12 +46,29 @@ function preloadAppShell(): Plugin {
   };
 }
 
+/**
+ * @ionic/react builds some of its components with calls the bundler cannot
+ * tell are pure (`const IonNav = createForwardRef(...)`), so they and their
+ * custom elements (nav, tab bar, tab button) would stay in the app shell
+ * whether a screen uses them or not. The calls only make components: mark them.
+ */
+function pureIonicWrappers(): Plugin {
+  return {
+    name: 'pure-ionic-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      return { code: code.replace(/^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.memo\()/gm, '$1/*@__PURE__*/ $2'), map: null };
+    },
+  };
+}
+
 // Push messages need the company's push project file; without it the app is
 // built to run without push.
 const pushConfigured = existsSync(new URL('./android/app/google-services.json', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), preloadAppShell()],
+  plugins: [react(), preloadAppShell(), pureIonicWrappers()],
   define: {
     'import.meta.env.VITE_PUSH_CONFIGURED': JSON.stringify(String(pushConfigured)),
   },

@@ -4,10 +4,17 @@
 // profile: 150 ms latency, 1.6 Mbps down, 750 kbps up, 4x CPU slowdown.
 // Prints the figures; asserts nothing.
 //
-//   first-paint JS      the entry script and its static imports (what the browser must run before it paints)
-//   first-route JS      every script the page loaded until its first Ionic screen showed
-//   first paint         first contentful paint (for our app: the splash screen)
-//   first Ionic screen  an Ionic page inside ion-app is shown (for our app: the splash inside the app shell)
+//   first-paint JS        the entry script and its static imports (what the browser must run before it paints)
+//   first-route JS        every script the page loaded until its first usable screen (our app: for a
+//                         returning user, and for a new one; the bare app: its first Ionic screen)
+//   first paint           first contentful paint (for our app: the splash screen)
+//   first Ionic screen    an Ionic page inside ion-app is shown (for our app: the splash inside the app shell)
+//   ready behind splash   our app's mark "app-ready": the app shell, the providers and the next screen's
+//                         code are loaded and run (goal: at most 0.6x the bare app's first Ionic screen)
+//   first usable screen   new user: the gateway screen's company-code field takes input; returning user
+//                         (a stored sign-in against the demo service): Home shows both counters. Printed
+//                         with the time after the splash's two-second wait ended (mark "splash-wait-end").
+//   map punch JS          the scripts a returning user's page loads to open the map punch from Home
 
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -16,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import { build, createLogger } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const OUT = resolve('.bench');
@@ -83,10 +91,24 @@ function firstPaintScripts(dir) {
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json', '.png': 'image/png', '.svg': 'image/svg+xml', '.woff2': 'font/woff2', '.woff': 'font/woff' };
 
-function serve(dir) {
+/** Serves a built app; with `backend`, the gateway look-up ("/api/...") goes on to the demo service. */
+function serve(dir, backend = null) {
   const cache = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    if (backend && path.startsWith('/api/')) {
+      fetch(backend + req.url, { method: req.method, headers: { origin: req.headers.origin ?? '' } })
+        .then(async (answer) => {
+          res.statusCode = answer.status;
+          res.setHeader('content-type', answer.headers.get('content-type') ?? 'application/json');
+          res.end(Buffer.from(await answer.arrayBuffer()));
+        })
+        .catch(() => {
+          res.statusCode = 502;
+          res.end();
+        });
+      return;
+    }
     let file = resolve(join(dir, path));
     if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
       if (extname(path)) {
@@ -115,53 +137,85 @@ function serve(dir) {
 
 /* global document, window, MutationObserver, requestAnimationFrame */
 
-// Runs in the page before its own scripts: notes when an Ionic page is first shown.
-const MARK_FIRST_SCREEN = () => {
-  const shown = () =>
-    [...document.querySelectorAll('ion-app .ion-page')].some(
-      (el) => !el.classList.contains('ion-page-invisible') && !el.classList.contains('ion-page-hidden') && el.getBoundingClientRect().width > 0,
-    );
-  const observer = new MutationObserver(() => {
-    if (window.__firstScreen === undefined && shown()) {
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        window.__firstScreen = performance.now();
-      });
+// Runs in the page before its own scripts: notes when an Ionic page is first
+// shown, and when the screen given as `usable` (a CSS selector of elements that
+// must all be shown) first is.
+const MARK_SCREENS = (usable) => {
+  const visible = (el) => {
+    const page = el.closest('.ion-page');
+    if (page && (page.classList.contains('ion-page-invisible') || page.classList.contains('ion-page-hidden'))) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && !el.disabled;
+  };
+  const shown = () => [...document.querySelectorAll('ion-app .ion-page')].some(visible);
+  const usableNow = () => usable.every((selector) => [...document.querySelectorAll(selector)].some(visible));
+  const stamp = (name) =>
+    requestAnimationFrame(() => {
+      window[name] = performance.now();
+    });
+  const check = () => {
+    if (window.__firstScreen === undefined && !window.__firstScreenSeen && shown()) {
+      window.__firstScreenSeen = true;
+      stamp('__firstScreen');
     }
-  });
-  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+    if (usable.length && window.__usable === undefined && !window.__usableSeen && usableNow()) {
+      window.__usableSeen = true;
+      stamp('__usable');
+    }
+    if (window.__firstScreenSeen && (window.__usableSeen || !usable.length)) observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'disabled'] });
 };
 
-async function measure(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+/** What a page of the given case waits for. */
+const USABLE = {
+  bare: [],
+  newUser: ['.ion-page[data-screen="gateway"] input[name="code"]:not(.cloned-input)'],
+  returning: ['.ion-page[data-screen="home-shell"] [data-testid="count-pending"]', '.ion-page[data-screen="home-shell"] [data-testid="count-approval"]'],
+};
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: PROFILE.latency,
+    downloadThroughput: PROFILE.downloadThroughput,
+    uploadThroughput: PROFILE.uploadThroughput,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
+  return page;
+}
+
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+async function measure(browser, url, { usable = [], storageState } = {}) {
+  const context = await browser.newContext({ ...PHONE, storageState });
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: PROFILE.latency,
-      downloadThroughput: PROFILE.downloadThroughput,
-      uploadThroughput: PROFILE.uploadThroughput,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
-    await page.addInitScript(MARK_FIRST_SCREEN);
+    const page = await throttledPage(context);
+    await page.addInitScript(MARK_SCREENS, usable);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60_000, polling: 100 });
+    if (usable.length) await page.waitForFunction(() => window.__usable !== undefined, null, { timeout: 60_000, polling: 100 });
     // The first contentful paint is recorded once its frame is drawn, which can follow the mark.
     await page
       .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 10_000, polling: 100 })
       .catch(() => undefined);
     return await page.evaluate(() => {
-      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+      const fcp = at('first-contentful-paint');
       const screen = window.__firstScreen;
+      const usable = window.__usable ?? screen;
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((e) => e.initiatorType === 'script' || /\.m?js(\?|$)/.test(e.name))
-        .filter((e) => e.startTime <= screen)
+        .filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || /\.m?js(\?|$)/.test(e.name))
+        .filter((e) => /\.m?js(\?|$)/.test(e.name))
+        .filter((e) => e.startTime <= usable)
         .map((e) => new URL(e.name).pathname);
-      return { fcp, screen, scripts };
+      return { fcp, screen, usable, ready: at('app-ready'), waitEnded: at('splash-wait-end'), scripts };
     });
   } finally {
     await context.close();
@@ -175,20 +229,97 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function benchOne(browser, dir) {
+const scriptSizes = (dir, paths) => [...new Set(paths)].map((path) => ({ path, size: gzipSize(join(dir, path)) }));
+const sum = (scripts) => scripts.reduce((total, script) => total + script.size, 0);
+
+/** The runs of one case: medians of the marks, and the scripts any run loaded until its usable screen. */
+async function benchCase(browser, dir, url, options) {
+  await measure(browser, url, options); // warm-up: the server's compression cache
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, options));
+  const scripts = scriptSizes(dir, runs.flatMap((r) => r.scripts));
+  const after = runs.filter((r) => r.waitEnded !== null).map((r) => r.usable - r.waitEnded);
+  return {
+    routeJs: sum(scripts),
+    largest: [...scripts].sort((a, b) => b.size - a.size).slice(0, 5),
+    fcp: median(runs.map((r) => r.fcp)),
+    screen: median(runs.map((r) => r.screen)),
+    ready: median(runs.map((r) => r.ready)),
+    usable: median(runs.map((r) => r.usable)),
+    afterWait: after.length ? median(after) : null,
+  };
+}
+
+/** Signs the demo account in once, unthrottled, and hands back the browser profile it leaves. */
+async function signedInState(browser, url, service) {
+  const context = await browser.newContext(PHONE);
+  try {
+    const page = await context.newPage();
+    const who = service.accounts.find((a) => a.userName === 'demo') ?? service.accounts[0];
+    const screen = (name) => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`);
+    await page.goto(url);
+    await screen('gateway').locator('input[name="code"]:not(.cloned-input)').fill('DEMO', { timeout: 30_000 });
+    await screen('gateway').getByRole('button', { name: 'Next' }).click();
+    await screen('login').locator('input[name="username"]:not(.cloned-input)').fill(who.userName, { timeout: 15_000 });
+    await screen('login').locator('input[name="password"]:not(.cloned-input)').fill(who.password);
+    await screen('login').getByRole('button', { name: 'Sign In' }).click();
+    await screen('home-shell').getByTestId('count-pending').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
+/** The scripts a returning user's page loads to open the map punch from Home. */
+async function mapPunchScripts(browser, dir, url, storageState) {
+  const context = await browser.newContext({ ...PHONE, storageState });
+  try {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: -6.2088, longitude: 106.8456, accuracy: 10 });
+    // Map tiles and other outside addresses are not fetched.
+    const own = new URL(url).hostname;
+    await context.route((u) => u.hostname !== own && u.protocol.startsWith('http'), (route) => route.abort());
+    const page = await context.newPage();
+    const screen = (name) => page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`);
+    const loaded = () => page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => /\.m?js$/.test(p)));
+    await page.goto(url);
+    await screen('home-shell').getByTestId('count-pending').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    const before = new Set(await loaded());
+    await screen('home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
+    await screen('attendance-tabs').getByLabel('Add attendance').first().click({ timeout: 15_000 });
+    await screen('add-attendance').locator('.leaflet-container').first().waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const added = scriptSizes(dir, (await loaded()).filter((p) => !before.has(p)));
+    return { js: sum(added), largest: [...added].sort((a, b) => b.size - a.size).slice(0, 3) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function benchOurs(browser, dir) {
+  const { startDemoService } = await tsImport('../demo-service/src/server.ts', import.meta.url);
+  const service = await startDemoService({ port: 0, quiet: true });
+  const server = await serve(dir, service.url);
+  try {
+    const url = server.url + '/';
+    const newUser = await benchCase(browser, dir, url, { usable: USABLE.newUser });
+    const storageState = await signedInState(browser, url, service);
+    const returning = await benchCase(browser, dir, url, { usable: USABLE.returning, storageState });
+    const mapPunch = await mapPunchScripts(browser, dir, url, storageState);
+    return { firstPaintJs: sum(scriptSizes(dir, firstPaintScripts(dir))), newUser, returning, mapPunch };
+  } finally {
+    server.close();
+    await service.close();
+  }
+}
+
+async function benchBare(browser, dir) {
   const server = await serve(dir);
   try {
-    await measure(browser, server.url + '/'); // warm-up: the server's compression cache
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, server.url + '/'));
-    const routeScripts = [...new Set(runs.flatMap((r) => r.scripts))].map((path) => ({ path, size: gzipSize(join(dir, path)) }));
-    return {
-      firstPaintJs: firstPaintScripts(dir).reduce((sum, file) => sum + gzipSize(join(dir, file)), 0),
-      firstRouteJs: routeScripts.reduce((sum, script) => sum + script.size, 0),
-      largest: routeScripts.sort((a, b) => b.size - a.size).slice(0, 5),
-      fcp: median(runs.map((r) => r.fcp)),
-      screen: median(runs.map((r) => r.screen)),
-    };
+    const bare = await benchCase(browser, dir, server.url + '/', { usable: USABLE.bare });
+    return { firstPaintJs: sum(scriptSizes(dir, firstPaintScripts(dir))), ...bare };
   } finally {
     server.close();
   }
@@ -208,26 +339,36 @@ const browser = await chromium.launch({ executablePath, headless: true, args: CH
 let ours;
 let bare;
 try {
-  console.log(`bench: measuring, ${RUNS} runs each...`);
-  ours = await benchOne(browser, join(OUT, 'app'));
-  bare = await benchOne(browser, join(OUT, 'bare'));
+  console.log(`bench: measuring, ${RUNS} runs of each case...`);
+  ours = await benchOurs(browser, join(OUT, 'app'));
+  bare = await benchBare(browser, join(OUT, 'bare'));
 } finally {
   await browser.close();
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-const ms = (value) => (value === null ? 'n/a' : `${Math.round(value)} ms`);
+const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
+const afterWait = (c) => (c.afterWait === null ? ms(c.usable) : `${ms(c.usable)} (+${Math.round(c.afterWait)} ms after the wait)`);
 const rows = [
   ['first-paint JS (gzip)', kb(ours.firstPaintJs), kb(bare.firstPaintJs)],
-  ['first-route JS (gzip)', kb(ours.firstRouteJs), kb(bare.firstRouteJs)],
-  ['first paint (splash / FCP)', ms(ours.fcp), ms(bare.fcp)],
-  ['first Ionic screen', ms(ours.screen), ms(bare.screen)],
+  ['first-route JS (gzip)', kb(ours.returning.routeJs), kb(bare.routeJs)],
+  ['first-route JS (gzip), new user', kb(ours.newUser.routeJs), kb(bare.routeJs)],
+  ['first paint (splash / FCP)', ms(ours.newUser.fcp), ms(bare.fcp)],
+  ['first Ionic screen', ms(ours.newUser.screen), ms(bare.screen)],
+  ['ready behind splash', `${ms(ours.newUser.ready)} / ${ms(ours.returning.ready)}`, `goal <= ${ms(0.6 * bare.screen)}`],
+  ['first usable screen (new user)', afterWait(ours.newUser), ms(bare.screen)],
+  ['first usable screen (returning user)', afterWait(ours.returning), ms(bare.screen)],
+  ['map punch JS (gzip, added)', kb(ours.mapPunch.js), ''],
 ];
 const widths = [0, 1, 2].map((i) => Math.max(...[['', 'our app', 'bare Ionic tabs'], ...rows].map((r) => r[i].length)));
 const line = (r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ');
+const list = (scripts) => scripts.map((s) => `${s.path.replace(/^\/assets\//, '')} ${kb(s.size)}`).join(', ');
 console.log('');
 console.log(`phone profile: ${PROFILE.latency} ms latency, 1.6 Mbps down, 750 kbps up, ${PROFILE.cpuSlowdown}x CPU slowdown; median of ${RUNS} runs`);
 console.log(line(['', 'our app', 'bare Ionic tabs']));
 for (const r of rows) console.log(line(r));
+console.log('(ready behind splash: new user / returning user)');
 console.log('');
-console.log(`largest first-route scripts of our app: ${ours.largest.map((s) => `${s.path.replace(/^\/assets\//, '')} ${kb(s.size)}`).join(', ')}`);
+console.log(`largest first-route scripts (returning user): ${list(ours.returning.largest)}`);
+console.log(`largest first-route scripts (new user): ${list(ours.newUser.largest)}`);
+console.log(`largest scripts the map punch adds: ${list(ours.mapPunch.largest)}`);

@@ -3,7 +3,8 @@
 // module with import() once the splash screen is painted.
 
 import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
-import { IonApp, IonButton, IonContent, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import { IonButton } from './UI/utility/ionic/IonButton';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 
@@ -17,12 +18,21 @@ import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import './AppShell.css';
 
-import { collectRoutes, FeaturesContext, type AppRoute, type FeatureRegistration, type ProviderComponent } from './UI/utility/feature_registry';
-import { SplashScreen, SplashRun, takeBootRun, type SplashLocalStore, type SplashTarget } from './SplashScreen';
+import {
+  collectRoutes,
+  FeaturesContext,
+  preloadRoute,
+  useFeatures,
+  type AppRoute,
+  type FeatureRegistration,
+  type ProviderComponent,
+} from './UI/utility/feature_registry';
+import { markStart, SplashScreen, SplashRun, startMarks, takeBootRun, type SplashLocalStore, type SplashTarget } from './SplashScreen';
 import { useLocalBloc } from './bloc/local_bloc';
 import { useUserBloc } from './bloc/user_bloc';
 import { OverlayHost } from './UI/utility/dialogs';
 import { initMessaging, requestNotificationPermission } from './platform/push';
+import { log } from './resource/log';
 
 const ChangePassword = lazy(() => import('./UI/Auth/ChangePassword'));
 
@@ -37,6 +47,16 @@ function SplashPage() {
   // The run started at start-up serves the first visit; every later visit
   // (after a logout or a password change) starts a new one.
   const [run] = useState(() => takeBootRun() ?? new SplashRun(Promise.resolve(localBloc as unknown as SplashLocalStore)));
+  const features = useFeatures();
+  // Behind the wait: the next screen's code, and for a signed-in user Home's
+  // first answers, so that nothing is left to load when the splash screen goes.
+  useEffect(() => {
+    void run.next.then(async (target) => {
+      if (target === '/home') userBloc.prefetchDashboard(localBloc);
+      await preloadRoute(features, target).catch((err) => log('preload error: ', err));
+      markStart(startMarks.ready);
+    });
+  }, [run, features, userBloc, localBloc]);
   const onDone = (target: SplashTarget) => router.push(target, 'root', 'replace');
   return (
     <IonPage data-screen="splash">

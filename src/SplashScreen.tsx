@@ -67,6 +67,17 @@ export async function loadLabelMap(path: string): Promise<string | null> {
   return source;
 }
 
+/**
+ * Start-up marks on the page's performance timeline (the bench reads them):
+ * the splash screen's wait is over, and everything the next screen needs is
+ * loaded behind it.
+ */
+export const startMarks = { waitEnded: 'splash-wait-end', ready: 'app-ready' } as const;
+
+export function markStart(name: (typeof startMarks)[keyof typeof startMarks]): void {
+  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') performance.mark(name);
+}
+
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -83,6 +94,9 @@ async function logLine(...parts: unknown[]): Promise<void> {
  */
 export class SplashRun {
   readonly target: Promise<SplashTarget>;
+  /** The route the run will hand over to, known once the stored sign-in is read (before the wait). */
+  readonly next: Promise<SplashTarget>;
+  private tellNext!: (target: SplashTarget) => void;
   private attachUser!: (service: SplashUserService) => void;
   private readonly userService = new Promise<SplashUserService>((resolve) => {
     this.attachUser = resolve;
@@ -92,13 +106,18 @@ export class SplashRun {
     store: Promise<SplashLocalStore>,
     private readonly delayMs = 2000,
   ) {
+    this.next = new Promise((resolve) => {
+      this.tellNext = resolve;
+    });
     const started = store.then((local) => {
       void this.getlanguageCode(local).catch((err) => logLine('getlanguageCode error: ', err));
       return this.navigateToLastPage(local);
     });
     this.target = started.catch(async (err) => {
+      this.tellNext('/gateway');
       await logLine('splash error: ', err);
       await wait(this.delayMs);
+      markStart(startMarks.waitEnded);
       return '/gateway' as const;
     });
   }
@@ -125,8 +144,11 @@ export class SplashRun {
 
   private async navigateToLastPage(local: SplashLocalStore): Promise<SplashTarget> {
     const signedIn = await this.checkLocalData(local);
+    const target = signedIn ? '/home' : '/gateway';
+    this.tellNext(target);
     await wait(this.delayMs);
-    return signedIn ? '/home' : '/gateway';
+    markStart(startMarks.waitEnded);
+    return target;
   }
 
   private async checkLocalData(local: SplashLocalStore): Promise<boolean> {

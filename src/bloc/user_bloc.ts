@@ -12,7 +12,7 @@ import type { Lokasi } from '../models/location_model';
 import type { ResNews } from '../models/news_model';
 import type { ResProfile } from '../models/profile_model';
 import type { ResTeam } from '../models/team_model';
-import type { CheckFirstLogin } from '../models/user_model';
+import type { CheckFirstLogin, User } from '../models/user_model';
 import { ApiProvider, type LocationKind } from '../resource/api_provider';
 import type { HttpAnswer } from '../resource/http';
 import { session } from '../resource/session';
@@ -54,6 +54,9 @@ export class FeedError extends Error {
   }
 }
 
+/** How long an answer asked ahead of its screen stays good to hand over. */
+const EARLY_ANSWER_MS = 15_000;
+
 export class UserBloc {
   readonly api: ApiProvider;
   private readonly profile = new FeedStream<ResProfile>();
@@ -77,8 +80,56 @@ export class UserBloc {
     this.api = api;
   }
 
+  /** Answers asked for ahead of their screen (`prefetchDashboard`), each handed to the first call that asks for it. */
+  private readonly early = new Map<string, { answer: Promise<unknown>; at: number }>();
+  /** The requests made so far; one already made is not asked ahead any more. */
+  private readonly asked = new Set<string>();
+
+  /** The early answer for this request, once, while it is fresh; notes the request as made. */
+  private takeEarly<T>(key: string): Promise<T> | null {
+    this.asked.add(key);
+    const found = this.early.get(key);
+    this.early.delete(key);
+    return found && Date.now() - found.at < EARLY_ANSWER_MS ? (found.answer as Promise<T>) : null;
+  }
+
+  private askEarly(key: string, ask: () => Promise<unknown>): void {
+    if (this.asked.has(key)) return;
+    const answer = ask();
+    answer.catch(() => undefined); // the caller that takes it sees the failure
+    this.early.set(key, { answer, at: Date.now() });
+    this.asked.delete(key);
+  }
+
+  /**
+   * Asks for Home's first answers (profile, counters, news, first team level)
+   * while the splash screen waits, for the stored user; Home's first calls take
+   * them instead of asking again. A request Home has already made is not asked.
+   */
+  prefetchDashboard(local: { getUser(): Promise<User | null> }): void {
+    void local
+      .getUser()
+      .then((user) => {
+        const account = user?.Data;
+        const companyCode = account?.ExternalAccount?.CompanyCode;
+        const employeeCode = account?.ExternalCode;
+        if (account?.Code) {
+          const code = account.Code;
+          this.askEarly(`profile ${code}`, () => this.getProfile(code));
+        }
+        if (companyCode && employeeCode) {
+          this.askEarly(`news ${companyCode}`, () => this.getNews(companyCode));
+          this.askEarly(`approval ${employeeCode}`, () => this.getCountApproval(employeeCode));
+          this.askEarly(`pending ${employeeCode}`, () => this.getCountPending(employeeCode));
+        }
+        this.askEarly('team 1', () => this.getTeamList(1));
+      })
+      .catch(() => undefined);
+  }
+
   /** Empties the five streams (logout): the next user never sees the last one's data. */
   reset(): void {
+    this.early.clear();
     this.profile.reset();
     this.changeLog.reset();
     this.pendingCount.reset();
@@ -132,6 +183,8 @@ export class UserBloc {
   // Counters, news and calendar events.
 
   async getCountPending(employeeCode: string): Promise<string> {
+    const early = this.takeEarly<string>(`pending ${employeeCode}`);
+    if (early) return early;
     const ticket = this.pendingCount.ticket();
     const count = await this.api.getCountPending(employeeCode);
     if (count === null) throw new FeedError('getCountPending');
@@ -140,6 +193,8 @@ export class UserBloc {
   }
 
   async getCountApproval(employeeCode: string): Promise<string> {
+    const early = this.takeEarly<string>(`approval ${employeeCode}`);
+    if (early) return early;
     const ticket = this.approvalCount.ticket();
     const count = await this.api.getCountApproval(employeeCode);
     if (count === null) throw new FeedError('getCountApproval');
@@ -148,7 +203,7 @@ export class UserBloc {
   }
 
   getNews(companyCodes: string): Promise<ResNews | null> {
-    return this.api.getNews(companyCodes);
+    return this.takeEarly<ResNews | null>(`news ${companyCodes}`) ?? this.api.getNews(companyCodes);
   }
 
   getEventCalendar(employeeCode: string): Promise<ResCalendar | null> {
@@ -178,6 +233,8 @@ export class UserBloc {
 
   /** Fetches the profile; an answer without a profile record is a failed feed. */
   async getProfile(accountCode: string): Promise<ResProfile> {
+    const early = this.takeEarly<ResProfile>(`profile ${accountCode}`);
+    if (early) return early;
     const ticket = this.profile.ticket();
     const answer = await this.api.getProfile(accountCode);
     if (!answer) throw new FeedError('getProfile');
@@ -202,6 +259,8 @@ export class UserBloc {
   }
 
   async getTeamList(depthLevel: number): Promise<ResTeam> {
+    const early = this.takeEarly<ResTeam>(`team ${depthLevel}`);
+    if (early) return early;
     const ticket = this.team.ticket();
     const answer = await this.api.getTeamList(depthLevel);
     if (!answer) throw new FeedError('getTeamList');

@@ -2,7 +2,11 @@
 // it is pending, a "Cancel" button.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonChip, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonChip } from '../utility/ionic/IonChip';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonLabel } from '../utility/ionic/IonLabel';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import type { FootInfoClaim } from '../../models/FootInfo_model';

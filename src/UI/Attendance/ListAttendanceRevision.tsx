@@ -3,7 +3,14 @@
 
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonChip, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonChip } from '../utility/ionic/IonChip';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonItemOption } from '../utility/ionic/IonItemOption';
+import { IonItemOptions } from '../utility/ionic/IonItemOptions';
+import { IonItemSliding } from '../utility/ionic/IonItemSliding';
+import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonList } from '../utility/ionic/IonList';
 import { refreshCircleOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';

@@ -3,7 +3,9 @@
 // has taken the request; on any failure it stays open with everything typed.
 
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonInput } from '../utility/ionic/IonInput';
 import { attach, documentOutline, imageOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';

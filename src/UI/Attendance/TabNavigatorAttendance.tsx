@@ -3,7 +3,10 @@
 // keeps its rows, cache view and refresh state.
 
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
-import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonSegment } from '../utility/ionic/IonSegment';
+import { IonSegmentButton } from '../utility/ionic/IonSegmentButton';
 import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import ListAttendance from './ListAttendance';

@@ -1,7 +1,11 @@
 // The login screen: user name and password, then the sign-in sequence.
 
 import { useRef, useState, type MouseEvent } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton } from '../utility/ionic/IonButton';
+import { IonButtons } from '../utility/ionic/IonButtons';
+import { IonHeader } from '../utility/ionic/IonHeader';
+import { IonToolbar } from '../utility/ionic/IonToolbar';
 import { chevronBackOutline } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';

@@ -1,7 +1,7 @@
 // The sign-in screens and the app-wide services (user and local store).
 
 import { lazy } from 'react';
-import { defineFeature } from '../utility/feature_registry';
+import { defineFeature, lazyScreen } from '../utility/feature_registry';
 
 const ChangePassword = lazy(() => import('./ChangePassword'));
 
@@ -13,7 +13,7 @@ export const authFeature = defineFeature({
   ],
   routes: [
     { path: '/gatewayUrl', component: lazy(() => import('./GatewayCompanyUrl')) },
-    { path: '/gateway', component: lazy(() => import('./GatewayCompany')) },
+    { path: '/gateway', component: lazyScreen(() => import('./GatewayCompany')) },
     { path: '/login', component: lazy(() => import('./Login')) },
     { path: '/reset_password', component: lazy(() => import('./ResetPassword')) },
     { path: '/change_password', component: ChangePassword, props: { isBack: true } },

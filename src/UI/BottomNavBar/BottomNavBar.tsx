@@ -3,7 +3,10 @@
 // switches tabs.
 
 import { Suspense, useMemo, useState, type ComponentType } from 'react';
-import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonHeader } from '../utility/ionic/IonHeader';
+import { IonTitle } from '../utility/ionic/IonTitle';
+import { IonToolbar } from '../utility/ionic/IonToolbar';
 import { calendarClearOutline, homeSharp, informationCircleOutline, mail, personCircleSharp } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import { env } from '../../env';

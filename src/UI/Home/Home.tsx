@@ -3,14 +3,11 @@
 // its level filter, and the company news.
 
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonList,
-  IonPopover,
-  IonSpinner,
-} from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonList } from '../utility/ionic/IonList';
+import { IonPopover } from '../utility/ionic/IonPopover';
+import { IonSpinner } from '../utility/ionic/IonSpinner';
 import { filterOutline, person } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { useLocalBloc } from '../../bloc/local_bloc';

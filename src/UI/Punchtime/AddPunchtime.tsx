@@ -2,7 +2,11 @@
 // selfie, sent as one time log.
 
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonFab, IonFabButton, IonFooter, IonIcon, IonPage, IonSpinner, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonFab } from '../utility/ionic/IonFab';
+import { IonFabButton } from '../utility/ionic/IonFabButton';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonSpinner } from '../utility/ionic/IonSpinner';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { FocusButton } from '../Widgets/buttons';
 import { locate } from 'ionicons/icons';

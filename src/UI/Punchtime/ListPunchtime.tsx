@@ -2,7 +2,9 @@
 // page, with the cached first page shown while page 1 loads.
 
 import { useCallback } from 'react';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonFab } from '../utility/ionic/IonFab';
+import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { add, imageOutline } from 'ionicons/icons';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { usePunchtimeBloc } from '../../bloc/punchtime_bloc';

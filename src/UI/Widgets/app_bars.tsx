@@ -1,6 +1,11 @@
 // The two app bars of the pages.
 import type { ReactNode } from 'react';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
+import { IonIcon, useIonRouter } from '@ionic/react';
+import { IonButton } from '../utility/ionic/IonButton';
+import { IonButtons } from '../utility/ionic/IonButtons';
+import { IonHeader } from '../utility/ionic/IonHeader';
+import { IonTitle } from '../utility/ionic/IonTitle';
+import { IonToolbar } from '../utility/ionic/IonToolbar';
 import { chevronBack } from 'ionicons/icons';
 import { heroColor, txtCustomBold } from '../utility/styles';
 import '../utility/kit.css';

@@ -1,5 +1,7 @@
 // The pull-to-refresh header of lists (the next page is asked by the paged list's sentinel).
-import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher } from '../utility/ionic/IonRefresher';
+import { IonRefresherContent } from '../utility/ionic/IonRefresherContent';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -1,5 +1,9 @@
 // The pieces of the search pages.
-import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonButton } from '../utility/ionic/IonButton';
+import { IonButtons } from '../utility/ionic/IonButtons';
+import { IonHeader } from '../utility/ionic/IonHeader';
+import { IonToolbar } from '../utility/ionic/IonToolbar';
 import { close, closeOutline, location } from 'ionicons/icons';
 import { palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { useGoBack } from './app_bars';

@@ -1,7 +1,7 @@
 // Result and confirmation dialogs, the result page, the loading page and the
 // toast, opened from any handler once `OverlayHost` is mounted in the app root.
-import { Fragment, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon, IonModal, IonToast } from '@ionic/react';
+import { Fragment, lazy, Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
 import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from './styles';
 import {
@@ -13,6 +13,11 @@ import {
   type OverlayEntry,
 } from './overlay_store';
 import './kit.css';
+
+// The toast and the sheet are Ionic overlays, which load with the first screen
+// that opens one (this module is part of the app shell).
+const IonToast = lazy(() => import('./ionic/IonToast').then((m) => ({ default: m.IonToast })));
+const IonModal = lazy(() => import('./ionic/IonModal').then((m) => ({ default: m.IonModal })));
 
 /** Priority above Ionic's own overlays (100) and the router (0). */
 const BACK_PRIORITY = 150;
@@ -259,14 +264,16 @@ export function showToast(text: string, durationMs = 2000): void {
   const close = openOverlay({
     kind: 'toast',
     render: () => (
-      <IonToast
-        isOpen
-        message={text}
-        duration={durationMs}
-        position="bottom"
-        data-testid="kit-toast"
-        onDidDismiss={() => close()}
-      />
+      <Suspense fallback={null}>
+        <IonToast
+          isOpen
+          message={text}
+          duration={durationMs}
+          position="bottom"
+          data-testid="kit-toast"
+          onDidDismiss={() => close()}
+        />
+      </Suspense>
     ),
   });
   setTimeout(close, durationMs + 500);
@@ -280,6 +287,7 @@ export function openSheet(
   const backdropDismiss = options.backdropDismiss ?? true;
   let closer: () => void = () => {};
   const draw = (entryClosing: boolean) => (
+    <Suspense fallback={null}>
     <IonModal
       isOpen={!entryClosing}
       className="kit-sheet"
@@ -294,6 +302,7 @@ export function openSheet(
     >
       <div className="kit-sheet-body">{render(() => closer())}</div>
     </IonModal>
+    </Suspense>
   );
   closer = openOverlay({
     kind: 'sheet',

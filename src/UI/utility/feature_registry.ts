@@ -2,7 +2,7 @@
 // and how the app collects the declarations: the provider tree, the routes,
 // the Home tiles, the shell's tab pages and the cache keys a logout removes.
 
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, lazy, useContext, type ComponentType, type ReactNode } from 'react';
 import type { CacheKey } from '../../bloc/local_bloc';
 
 /** A provider of the app root: a component that holds one service object for its children. */
@@ -35,6 +35,11 @@ export interface AppRoute {
   component: ComponentType<any>;
   /** Values handed to the screen, such as the start tab of the tab shell. */
   props?: Record<string, unknown>;
+  /**
+   * Loads what the screen needs (its code, its start tab's page) before it is
+   * first drawn: the splash screen runs it for the screen it hands over to.
+   */
+  preload?: (features: readonly FeatureRegistration[]) => Promise<unknown>;
 }
 
 /** One tile of the Home menu: shown when the profile's feature codes hold `code`. */
@@ -63,6 +68,24 @@ export interface FeatureRegistration {
   tabs?: Partial<Record<ShellTabName, ComponentType>>;
   /** The first-page caches of the feature's lists; a logout removes them. */
   cacheKeys?: readonly CacheKey[];
+}
+
+/** A lazy screen whose code can also be loaded ahead of its first drawing (`preloadScreen`). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>) {
+  return Object.assign(lazy(load), { preload: load });
+}
+
+/** Loads the code of a screen made by `lazyScreen`; other screens need nothing. */
+export async function preloadScreen(screen: ComponentType | null | undefined): Promise<void> {
+  await (screen as { preload?: () => Promise<unknown> } | null | undefined)?.preload?.();
+}
+
+/** Loads what the route of this path needs before it is first drawn. */
+export async function preloadRoute(features: readonly FeatureRegistration[], path: string): Promise<void> {
+  const route = collectRoutes(features).find((r) => r.path === path);
+  if (!route) return;
+  await (route.preload ? route.preload(features) : preloadScreen(route.component));
 }
 
 /** Declares a feature; only fixes its type. */

@@ -1,13 +1,10 @@
 // The date-range picker page and the time picker sheet.
 import { useState } from 'react';
-import {
-  IonDatetime,
-  IonIcon,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  type DatetimeChangeEventDetail,
-} from '@ionic/react';
+import { IonIcon, type DatetimeChangeEventDetail } from '@ionic/react';
+import { IonDatetime } from './ionic/IonDatetime';
+import { IonPicker } from './ionic/IonPicker';
+import { IonPickerColumn } from './ionic/IonPickerColumn';
+import { IonPickerColumnOption } from './ionic/IonPickerColumnOption';
 import { close as closeIcon } from 'ionicons/icons';
 import { addDays, differenceInCalendarDays, format, isValid, parseISO, startOfDay } from 'date-fns';
 import { heroColor, palette, txtCustomBold } from './styles';

@@ -1,0 +1,8 @@
+// IonCard, as @ionic/react builds it (written by scripts/ionic-wrappers.mjs; do not edit by hand).
+// Import it from here, not from '@ionic/react': this module loads with the screens that use it.
+
+import type * as Ionic from '@ionic/react';
+import { createRoutingComponent } from './ionic_factories';
+import { IonCard as IonCardElement } from '@ionic/core/components/ion-card.js';
+
+export const IonCard = /*@__PURE__*/ createRoutingComponent('ion-card', IonCardElement) as unknown as typeof Ionic.IonCard;
