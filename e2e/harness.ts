@@ -151,9 +151,14 @@ export function screen(page: Page, name: string) {
   return page.locator(`.ion-page[data-screen="${name}"]:not(.ion-page-hidden)`);
 }
 
-/** Waits until the named screen is the one in front. */
+/**
+ * Waits until the named screen is the one in front. The screen after the
+ * splash screen draws itself beneath the splash picture, which goes when its
+ * wait is over.
+ */
 export async function waitForScreen(page: Page, name: string, timeout = 15_000): Promise<void> {
   await screen(page, name).first().waitFor({ state: 'visible', timeout });
+  if (name !== 'splash') await page.locator('[data-testid="splash"]').first().waitFor({ state: 'detached', timeout });
 }
 
 /** Opens the app at its start address and waits until something is painted. */

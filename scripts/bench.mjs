@@ -148,7 +148,9 @@ const MARK_SCREENS = (usable) => {
     return box.width > 0 && box.height > 0 && !el.disabled;
   };
   const shown = () => [...document.querySelectorAll('ion-app .ion-page')].some(visible);
-  const usableNow = () => usable.every((selector) => [...document.querySelectorAll(selector)].some(visible));
+  // The splash screen's picture may still cover a screen drawn beneath it.
+  const covered = () => [...document.querySelectorAll('[data-testid="splash"]')].some((el) => el.getBoundingClientRect().width > 0);
+  const usableNow = () => !covered() && usable.every((selector) => [...document.querySelectorAll(selector)].some(visible));
   const stamp = (name) =>
     requestAnimationFrame(() => {
       window[name] = performance.now();
@@ -215,7 +217,10 @@ async function measure(browser, url, { usable = [], storageState } = {}) {
         .filter((e) => /\.m?js(\?|$)/.test(e.name))
         .filter((e) => e.startTime <= usable)
         .map((e) => new URL(e.name).pathname);
-      return { fcp, screen, usable, ready: at('app-ready'), waitEnded: at('splash-wait-end'), scripts };
+      const timeline = performance
+        .getEntriesByType('resource')
+        .map((e) => `${Math.round(e.startTime)}-${Math.round(e.responseEnd)} ${new URL(e.name).pathname.replace(/^\/assets\//, '')}`);
+      return { fcp, screen, usable, ready: at('app-ready'), waitEnded: at('splash-wait-end'), scripts, timeline };
     });
   } finally {
     await context.close();
@@ -237,6 +242,11 @@ async function benchCase(browser, dir, url, options) {
   await measure(browser, url, options); // warm-up: the server's compression cache
   const runs = [];
   for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, options));
+  if (process.env.BENCH_VERBOSE) {
+    const r = runs[0];
+    console.log(`ready ${Math.round(r.ready)} wait-end ${Math.round(r.waitEnded)} usable ${Math.round(r.usable)}`);
+    console.log(r.timeline.join('\n'));
+  }
   const scripts = scriptSizes(dir, runs.flatMap((r) => r.scripts));
   const after = runs.filter((r) => r.waitEnded !== null).map((r) => r.usable - r.waitEnded);
   return {

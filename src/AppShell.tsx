@@ -2,7 +2,7 @@
 // the named routes and the foreground push notifications. main.tsx loads this
 // module with import() once the splash screen is painted.
 
-import { lazy, Suspense, useEffect, useState, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonButton } from './UI/utility/ionic/IonButton';
 import { IonReactRouter } from '@ionic/react-router';
@@ -39,7 +39,43 @@ const ChangePassword = lazy(() => import('./UI/Auth/ChangePassword'));
 // The Android look on every platform.
 setupIonicReact({ mode: 'md' });
 
-/** The route "/": the splash screen, which replaces itself by the Home tab or the gateway screen. */
+// The splash screen's picture over the app while the screen it hands over to
+// draws itself beneath it, until the run's wait is over.
+let coverRun: SplashRun | null = null;
+const coverListeners = new Set<() => void>();
+const emitCover = () => coverListeners.forEach((listener) => listener());
+function subscribeCover(listener: () => void): () => void {
+  coverListeners.add(listener);
+  return () => coverListeners.delete(listener);
+}
+const getCover = () => coverRun;
+
+function showCover(run: SplashRun): void {
+  coverRun = run;
+  emitCover();
+  void run.target.then(() => {
+    if (coverRun !== run) return;
+    coverRun = null;
+    emitCover();
+  });
+}
+
+function SplashCover() {
+  const run = useSyncExternalStore(subscribeCover, getCover, getCover);
+  if (!run) return null;
+  return (
+    <div className="splash-cover">
+      <SplashScreen />
+    </div>
+  );
+}
+
+/**
+ * The route "/": the splash screen, which replaces itself by the Home tab or
+ * the gateway screen. Once the stored sign-in is read it loads the next
+ * screen's code (and Home's first answers), then opens that screen beneath its
+ * picture, so that the screen is drawn and usable when the wait is over.
+ */
 function SplashPage() {
   const localBloc = useLocalBloc();
   const userBloc = useUserBloc();
@@ -48,19 +84,32 @@ function SplashPage() {
   // (after a logout or a password change) starts a new one.
   const [run] = useState(() => takeBootRun() ?? new SplashRun(Promise.resolve(localBloc as unknown as SplashLocalStore)));
   const features = useFeatures();
-  // Behind the wait: the next screen's code, and for a signed-in user Home's
-  // first answers, so that nothing is left to load when the splash screen goes.
+  const handedOver = useRef(false);
+  const handOver = useRef<(target: SplashTarget) => void>(() => undefined);
   useEffect(() => {
+    handOver.current = (target: SplashTarget) => {
+      if (handedOver.current) return;
+      handedOver.current = true;
+      router.push(target, 'root', 'replace');
+    };
+  });
+  useEffect(() => {
+    let alive = true;
     void run.next.then(async (target) => {
       if (target === '/home') userBloc.prefetchDashboard(localBloc);
       await preloadRoute(features, target).catch((err) => log('preload error: ', err));
       markStart(startMarks.ready);
+      if (!alive || handedOver.current) return;
+      showCover(run);
+      handOver.current(target);
     });
+    return () => {
+      alive = false;
+    };
   }, [run, features, userBloc, localBloc]);
-  const onDone = (target: SplashTarget) => router.push(target, 'root', 'replace');
   return (
     <IonPage data-screen="splash">
-      <SplashScreen run={run} userService={userBloc} onDone={onDone} />
+      <SplashScreen run={run} userService={userBloc} onDone={(target) => handOver.current(target)} />
     </IonPage>
   );
 }
@@ -140,6 +189,7 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />
+      <SplashCover />
     </IonApp>
   );
 }
