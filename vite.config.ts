@@ -58,7 +58,11 @@ function pureIonicWrappers(): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
-      return { code: code.replace(/^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.memo\()/gm, '$1/*@__PURE__*/ $2'), map: null };
+      const marked = code
+        .replace(/^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.memo\()/gm, '$1/*@__PURE__*/ $2')
+        // Top-level classes with instance fields: wrapped so that an unused one can go.
+        .replace(/^class (Ion\w+) extends ([\w.]+) \{\n([\s\S]*?)\n\}$/gm, 'const $1 = /*@__PURE__*/ (() => class $1 extends $2 {\n$3\n})();');
+      return { code: marked, map: null };
     },
   };
 }

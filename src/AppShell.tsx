@@ -12,10 +12,8 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import '@fontsource/quicksand/400.css';
-import '@fontsource/quicksand/500.css';
+// The weight of the splash screen's text; the others load once the first screen is up (fonts_rest).
 import '@fontsource/quicksand/600.css';
-import '@fontsource/quicksand/700.css';
 import './AppShell.css';
 
 import {
@@ -49,6 +47,11 @@ function subscribeCover(listener: () => void): () => void {
   return () => coverListeners.delete(listener);
 }
 const getCover = () => coverRun;
+
+/** The font weights the first screen does without, loaded once it is up. */
+function loadOtherFonts(run: SplashRun): void {
+  void run.target.then(() => import('./fonts_rest')).catch((err) => log('fonts error: ', err));
+}
 
 function showCover(run: SplashRun): void {
   coverRun = run;
@@ -93,6 +96,7 @@ function SplashPage() {
       router.push(target, 'root', 'replace');
     };
   });
+  useEffect(() => loadOtherFonts(run), [run]);
   useEffect(() => {
     let alive = true;
     void run.next.then(async (target) => {
