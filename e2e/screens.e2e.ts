@@ -22,6 +22,16 @@ const out = 'test-results/screens';
     await signIn(page2, e2e.service);
     await page2.waitForTimeout(1500);
     await page2.screenshot({ path: `${out}/4-home.png`, fullPage: true });
+    await page2.evaluate(async () => {
+      const content = document.querySelector('[data-testid="home"]') as HTMLIonContentElement | null;
+      await content?.scrollToPoint(0, 300);
+    });
+    await page2.waitForTimeout(500);
+    await page2.screenshot({ path: `${out}/4b-home-scrolled.png` });
+    await page2.evaluate(async () => {
+      const content = document.querySelector('[data-testid="home"]') as HTMLIonContentElement | null;
+      await content?.scrollToPoint(0, 0);
+    });
     await setPosition(page2);
     await page2.getByText('Attendances', { exact: true }).first().click();
     await page2.waitForTimeout(2500);
