@@ -23,13 +23,13 @@ const out = 'test-results/screens';
     await page2.waitForTimeout(1500);
     await page2.screenshot({ path: `${out}/4-home.png`, fullPage: true });
     await page2.evaluate(async () => {
-      const content = document.querySelector('[data-testid="home"]') as HTMLIonContentElement | null;
+      const content = document.querySelector('[data-testid="home"]') as (HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) | null;
       await content?.scrollToPoint(0, 300);
     });
     await page2.waitForTimeout(500);
     await page2.screenshot({ path: `${out}/4b-home-scrolled.png` });
     await page2.evaluate(async () => {
-      const content = document.querySelector('[data-testid="home"]') as HTMLIonContentElement | null;
+      const content = document.querySelector('[data-testid="home"]') as (HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) | null;
       await content?.scrollToPoint(0, 0);
     });
     await setPosition(page2);

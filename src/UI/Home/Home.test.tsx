@@ -148,8 +148,8 @@ describe('Home with a failing service', () => {
     const failedNews = () => Promise.reject(new Error('ResNews: the answer is not a JSON object'));
     (f.userBloc as { getNews: unknown }).getNews = failedNews;
     const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
+    const onUnhandled = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
+    window.addEventListener('unhandledrejection', onUnhandled);
     try {
       show(f);
       const tiles = await screen.findByTestId('menu');
@@ -157,7 +157,7 @@ describe('Home with a failing service', () => {
       expect(await screen.findByRole('status')).toHaveTextContent('Could not refresh. Pull down to try again.');
       await new Promise((r) => setTimeout(r, 20));
     } finally {
-      process.off('unhandledRejection', onUnhandled);
+      window.removeEventListener('unhandledrejection', onUnhandled);
     }
     expect(unhandled).toEqual([]);
   });
