@@ -2,15 +2,15 @@
 
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import { ApiProviderPunchtime } from '../resource/api_provider_punchtime';
-import type { HttpAnswer } from '../resource/http';
+import { judgeWrite, type WriteOutcome } from '../resource/command';
 import type { JsonObject } from '../models/record';
 import type { ResPunchtime } from '../models/punchtime_model';
 
 export class PunchtimeBloc {
   constructor(readonly apiProviderPunchtime: ApiProviderPunchtime = new ApiProviderPunchtime()) {}
 
-  submitPunchtime(record: JsonObject): Promise<HttpAnswer | null> {
-    return this.apiProviderPunchtime.submitPunchtime(record);
+  async submitPunchtime(record: JsonObject): Promise<WriteOutcome> {
+    return judgeWrite(await this.apiProviderPunchtime.submitPunchtime(record));
   }
 
   getPunchtimeList(insertedBy: string, employeeCode: string, pageKey: number): Promise<ResPunchtime | null> {
