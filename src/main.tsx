@@ -21,9 +21,9 @@ export type ProviderLoader = () => Promise<ProviderComponent>;
 export const providers: ProviderLoader[] = [
   () => import('./bloc/user_bloc').then((m) => m.UserBlocProvider),
   () => import('./bloc/local_bloc').then((m) => m.LocalBlocProvider),
-  // LeaveBlocProvider
+  () => import('./bloc/leave_bloc').then((m) => m.LeaveBlocProvider),
   // BussinesTripBlocProvider
-  // OvertimeBlocProvider
+  () => import('./bloc/overtime_bloc').then((m) => m.OvertimeBlocProvider),
   // ClaimBlocProvider
   () => import('./bloc/attendance_bloc').then((m) => m.AttendanceBlocProvider),
   () => import('./bloc/punchtime_bloc').then((m) => m.PunchtimeBlocProvider),
@@ -69,6 +69,12 @@ export const routes: AppRoute[] = [
   { path: '/detailAttendanceRevision', component: lazy(() => import('./UI/Attendance/DetailAttandanceRevision')) },
   { path: '/list_punchtime', component: lazy(() => import('./UI/Punchtime/ListPunchtime')) },
   { path: '/add_punchtime', component: lazy(() => import('./UI/Punchtime/AddPunchtime')) },
+  { path: '/list_leave', component: lazy(() => import('./UI/Leave/ListLeave')) },
+  { path: '/add_leave', component: lazy(() => import('./UI/Leave/RequestLeave')) },
+  { path: '/detail_leave', component: lazy(() => import('./UI/Leave/DetailLeave')) },
+  { path: '/list_overtime', component: lazy(() => import('./UI/Overtime/ListOvertime')) },
+  { path: '/add_overtime', component: lazy(() => import('./UI/Overtime/RequestOvertime')) },
+  { path: '/detail_overtime', component: lazy(() => import('./UI/Overtime/DetailOvertime')) },
 ];
 
 async function start(): Promise<void> {
