@@ -19,26 +19,11 @@ import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FpWidget } from '../Widgets/fp_widget';
 import { notavailableSearchView } from '../Widgets/search';
-import { cancelRecord, daysText, decimalText } from './leave_rules';
+import { RowText, StatusChip } from '../Widgets/request_pieces';
+import { cancelRecord, daysText } from './leave_rules';
+import { decimalText } from '../utility/number_text';
 import { leaveStatus } from './leave_status';
 import './leave.css';
-
-export function StatusChip({ status }: { status: string | null }) {
-  return (
-    <span className="leave-chip" data-testid="status-chip" data-status={(status ?? '').toLowerCase()}>
-      {status ?? ''}
-    </span>
-  );
-}
-
-export function RowText({ label, value }: { label: string; value: string | null | undefined }) {
-  return (
-    <div className="leave-row-text">
-      <div className="leave-row-label">{label || '-'}</div>
-      <div className="leave-row-value">{value || '-'}</div>
-    </div>
-  );
-}
 
 function day(serverDate: string | null): string {
   const date = parseServerDate(serverDate);

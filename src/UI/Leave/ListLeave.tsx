@@ -16,7 +16,7 @@ import { dateFormatter, parseServerDate } from '../utility/format';
 import { runWrite } from '../utility/request_write';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
-import { StatusChip } from './DetailLeave';
+import { StatusChip } from '../Widgets/request_pieces';
 import { label } from './labels';
 import { cancelRecord } from './leave_rules';
 import './leave.css';

@@ -10,7 +10,6 @@ import {
   combineDays,
   convertDate,
   daysText,
-  decimalText,
   earliestStartDay,
   emptyLeaveForm,
   fieldBreakNote,
@@ -23,6 +22,7 @@ import {
   shownLastDate,
   type LeaveFormState,
 } from './leave_rules';
+import { decimalText } from '../utility/number_text';
 
 const local = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 const server = (date: Date) => `/Date(${date.getTime()})/`;

@@ -58,12 +58,6 @@ export function daysText(days: number | null | undefined): string | null {
   return String(Math.round(days * 100) / 100);
 }
 
-/** A number with at least one decimal digit: 2 gives "2.0", 1.5 gives "1.5". */
-export function decimalText(value: number | null | undefined): string | null {
-  if (value === null || value === undefined || !Number.isFinite(value)) return null;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
-
 /**
  * The note under the field-break row: how many whole days the field break
  * starts before (", mundur 3 Hari") or after (", maju -2 Hari") the start date.
