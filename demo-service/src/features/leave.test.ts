@@ -52,7 +52,7 @@ async function leaveTypes() {
   const res = await command({
     CommandName: 'Process',
     ProcessCode: 'GEL',
-    ParameterData: [p('EmployeeCode', LEAVE_EMPLOYEE), p('CompanyCode', 'NH7HTN3W67'), p('TypeCode', 'annual,once,obligatory,special', 'in')],
+    ParameterData: [p('EmployeeCode', LEAVE_EMPLOYEE), p('CompanyCode', 'DEMO'), p('TypeCode', 'annual,once,obligatory,special', 'in')],
   });
   return resLeaveTypeFromJson(JSON.stringify(res.body)).Data;
 }
@@ -66,7 +66,7 @@ describe('demo leave look-ups', () => {
   });
 
   it('answers reasons per type, quota, last date, field breaks, substitutes and trainings in the records the app reads', async () => {
-    const reasons = await command({ CommandName: 'GetList', ModelCode: 'LeaveReasons', ParameterData: [p('LeaveTypeCode', 'ML'), p('CompanyCode', 'NH7HTN3W67')] });
+    const reasons = await command({ CommandName: 'GetList', ModelCode: 'LeaveReasons', ParameterData: [p('LeaveTypeCode', 'ML'), p('CompanyCode', 'DEMO')] });
     expect(resLeaveReasonFromJson(JSON.stringify(reasons.body)).Data.map((r) => r.Name)).toEqual(['Own marriage', "Child's marriage"]);
 
     const quota = await command({
@@ -81,7 +81,7 @@ describe('demo leave look-ups', () => {
     const last = await command({
       CommandName: 'Process',
       ProcessCode: 'GLU',
-      ParameterData: [p('EmployeeCode', LEAVE_EMPLOYEE), p('CompanyCode', 'NH7HTN3W67'), p('LeaveType', 'ML'), p('QuotaDays', '0'), p('LeaveDate', '04/03/2024')],
+      ParameterData: [p('EmployeeCode', LEAVE_EMPLOYEE), p('CompanyCode', 'DEMO'), p('LeaveType', 'ML'), p('QuotaDays', '0'), p('LeaveDate', '04/03/2024')],
     });
     // A Monday plus three working days ends on the Wednesday.
     expect(LeaveLastDate.read(last.body).Data?.Untill).toBe('06/03/2024');
@@ -134,7 +134,7 @@ describe('demo leave requests', () => {
       ModelCode: 'EmployeeLeaveRequest',
       ModelData: {
         LeaveType: annual ? (annual as unknown as Record<string, unknown>) : null, TypeCode: 'AL', ReasonCode: 'AL-RST', FieldBreakCode: '',
-        EmployeeCode: 'EMP-0003', CompanyCode: 'NH7HTN3W67', RequestTickets: false, CombineQuota: false,
+        EmployeeCode: 'EMP-0003', CompanyCode: 'DEMO', RequestTickets: false, CombineQuota: false,
         LeaveDate: isoDay(day), UntillDate: isoDay(day), LeaveTime: '08:00', ReturnTime: '12:00', HalfDay: true, RequireReplacement: false, Notes: 'Dentist',
       },
       ParameterData: [],
@@ -213,7 +213,7 @@ describe('demo overtime', () => {
   it('lists types and more than a page of requests readable by the app', async () => {
     const types = await command({
       CommandName: 'Process', ProcessCode: 'GEO',
-      ParameterData: [p('EmployeeCode', LEAVE_EMPLOYEE), p('CompanyCode', 'NH7HTN3W67'), p('TypeCode', 'annual,once,obligatory', 'in')],
+      ParameterData: [p('EmployeeCode', LEAVE_EMPLOYEE), p('CompanyCode', 'DEMO'), p('TypeCode', 'annual,once,obligatory', 'in')],
     });
     expect(OvertimeReason.read(types.body).Data?.map((t) => t.SpecifyBreakMinutes)).toEqual([false, true]);
     const first = ResOvertime.read((await page(0)).body).Data;

@@ -7,7 +7,7 @@ import { CommandError } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Param, RouteConfig, Row } from '../types';
 
 const DAY = 24 * 60 * 60 * 1000;
-const COMPANY = 'NH7HTN3W67';
+const COMPANY = 'DEMO';
 
 /** The demo employee whose leave the demo shows. */
 export const LEAVE_EMPLOYEE = 'EMP-0001';

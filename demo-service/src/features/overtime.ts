@@ -7,7 +7,7 @@ import type { Command, Ctx, Feature, Json, ModelConfig, Param, Row } from '../ty
 import { ownEmployee, requestDay, serverDate } from './leave';
 
 const DAY = 24 * 60 * 60 * 1000;
-const COMPANY = 'NH7HTN3W67';
+const COMPANY = 'DEMO';
 export const OVERTIME_EMPLOYEE = 'EMP-0001';
 
 function text(value: unknown): string {
