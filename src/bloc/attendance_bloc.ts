@@ -1,7 +1,7 @@
 // The attendance feature's service object and the provider through which
 // screens reach the app's one instance.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { createBlocContext } from './bloc_context';
 import { ApiProviderAttendance } from '../resource/api_provider_attendance';
 import { ApiProviderPunchtime } from '../resource/api_provider_punchtime';
 import { judgeWrite, type WriteOutcome } from '../resource/command';
@@ -44,17 +44,10 @@ export class AttendanceBloc {
   }
 }
 
-const AttendanceBlocContext = createContext<AttendanceBloc | null>(null);
+const attendanceBlocContext = createBlocContext('AttendanceBloc', () => new AttendanceBloc());
 
 /** Holds one AttendanceBloc for the life of the app; tests may hand one in. */
-export function AttendanceBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: AttendanceBloc }) {
-  const [held] = useState(() => bloc ?? new AttendanceBloc());
-  return createElement(AttendanceBlocContext.Provider, { value: held }, children);
-}
+export const AttendanceBlocProvider = attendanceBlocContext.Provider;
 
 /** The AttendanceBloc of the nearest AttendanceBlocProvider above. */
-export function useAttendanceBloc(): AttendanceBloc {
-  const bloc = useContext(AttendanceBlocContext);
-  if (!bloc) throw new Error('useAttendanceBloc: no AttendanceBlocProvider above this screen');
-  return bloc;
-}
+export const useAttendanceBloc = attendanceBlocContext.use;

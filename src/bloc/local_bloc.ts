@@ -283,8 +283,9 @@ export class LocalBloc {
   // Logout.
 
   /** Removes every key that holds the signed-in user's data (the company code and the language stay); see `logout`. */
-  async removeSignedInData(): Promise<void> {
-    await Promise.all(removedAtLogout.map((key) => writeText(key, null)));
+  async removeSignedInData(cacheKeysOfFeatures: readonly string[] = []): Promise<void> {
+    const keys = new Set([...removedAtLogout, ...cacheKeysOfFeatures.filter((key) => !keptAtLogout.includes(key))]);
+    await Promise.all([...keys].map((key) => writeText(key, null)));
   }
 }
 

@@ -183,17 +183,18 @@ export async function signIn(services: LoginServices, ui: LoginUi, userName: str
 
 /** What the logout needs of the local store. */
 export interface LogoutLocalStore {
-  removeSignedInData(): Promise<void>;
+  removeSignedInData(cacheKeys?: readonly string[]): Promise<void>;
 }
 
 /**
  * Logs out: removes every stored key that holds the signed-in user's data (the
  * company code and the language stay), forgets the sign-in in memory, empties
- * the user streams and deletes the push token. A failed token deletion is
+ * the user streams and deletes the push token. `cacheKeys` are the features'
+ * registered caches (every declared cache key goes in any case). A failed token deletion is
  * logged; the logout still completes.
  */
-export async function logout(localBloc: LogoutLocalStore, userBloc?: { reset(): void } | null): Promise<void> {
-  const removed = localBloc.removeSignedInData();
+export async function logout(localBloc: LogoutLocalStore, userBloc?: { reset(): void } | null, cacheKeys: readonly string[] = []): Promise<void> {
+  const removed = localBloc.removeSignedInData(cacheKeys);
   endSession();
   userBloc?.reset();
   await removed;

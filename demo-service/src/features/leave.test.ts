@@ -199,7 +199,10 @@ describe('demo leave requests', () => {
     const [row] = ResLeave.read((await leavePage(0, 'Pending')).body).Data ?? [];
     const other = { user: 'boss', token: service.issueToken('boss') };
     const res = await command({ CommandName: 'RemoveList', ModelCode: 'EmployeeLeaveRequest', ModelData: [row as unknown as Record<string, unknown>], ParameterData: [] }, other);
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(403);
+    // Nor read them, whatever employee the list names.
+    const theirs = await command({ CommandName: 'GetPagedList', ModelCode: 'EmployeeLeaveRequest', PageNumber: 0, PageLength: 10, ParameterData: [p('EmployeeCode', LEAVE_EMPLOYEE)] }, other);
+    expect(ResLeave.read(theirs.body).Data).toEqual([]);
   });
 });
 

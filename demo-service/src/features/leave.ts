@@ -650,14 +650,16 @@ function quota(cmd: Command, ctx: Ctx): Json {
 const leaveTypes: ModelConfig = {
   code: 'LeaveType',
   paging: 'offset',
+  owner: 'company',
   seed: () => leaveTypeSeed(),
 };
 
-const leaveReasons: ModelConfig = { code: 'LeaveReasons', paging: 'offset', seed: () => reasonSeed() };
+const leaveReasons: ModelConfig = { code: 'LeaveReasons', paging: 'offset', owner: 'company', seed: () => reasonSeed() };
 
 const fieldBreaks: ModelConfig = {
   code: 'EMEmployeeFieldBreaks',
   paging: 'offset',
+  owner: { key: 'EmployeeCode', writable: false },
   seed: fieldBreakSeed,
   commands: { GetList: fieldBreakList },
 };
@@ -665,6 +667,7 @@ const fieldBreaks: ModelConfig = {
 const trainings: ModelConfig = {
   code: 'Trainings',
   paging: 'offset',
+  owner: 'company',
   seed: () => trainingSeed(),
   commands: { GetDataSet: (rows) => [{ ModelName: 'Trainings', Data: rows }] },
 };
@@ -672,6 +675,7 @@ const trainings: ModelConfig = {
 const leaveRequests: ModelConfig = {
   code: 'EmployeeLeaveRequest',
   paging: 'offset',
+  owner: { key: 'EmployeeCode' },
   seed: leaveSeed,
   onSubmit: onSubmitLeave,
   onRemove: onRemoveLeave,

@@ -213,11 +213,12 @@ function overtimeTypes(cmd: Command, ctx: Ctx): Json {
   return ctx.store.rows('OvertimeTypes');
 }
 
-const types: ModelConfig = { code: 'OvertimeTypes', paging: 'offset', seed: () => overtimeTypeSeed() };
+const types: ModelConfig = { code: 'OvertimeTypes', paging: 'offset', owner: 'company', seed: () => overtimeTypeSeed() };
 
 const requests: ModelConfig = {
   code: 'EmployeeOvertimeRequest',
   paging: 'offset',
+  owner: { key: 'EmployeeCode' },
   seed: overtimeSeed,
   onSubmit: onSubmitOvertime,
   onRemove: onRemoveOvertime,

@@ -17,7 +17,7 @@ import { runWrite } from '../utility/request_write';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
-import { label } from './labels';
+import { label } from '../utility/labels';
 import { cancelRecord } from './leave_rules';
 import './leave.css';
 

@@ -25,7 +25,7 @@ import { IconChoose, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { bottomSheetChoice, bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
-import { label } from './labels';
+import { label } from '../utility/labels';
 import {
   chooseType,
   earliestStartDay,

@@ -16,7 +16,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
 import { overtimeDay } from './DetailOvertime';
-import { label } from './labels';
+import { label } from '../utility/labels';
 import './overtime.css';
 
 /** A row can be swiped to cancel while it is pending, or when it has no status. */
