@@ -3,7 +3,7 @@
 // while page 1 loads; a tap opens the detail, a swipe cancels a pending
 // request and "+" opens the request form.
 
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPage } from '@ionic/react';
 import { add, closeCircleOutline, filter as filterIcon } from 'ionicons/icons';
@@ -18,6 +18,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
 import { label } from '../utility/labels';
+import { onLeaveSent } from './leave_events';
 import { cancelRecord } from './leave_rules';
 import './leave.css';
 
@@ -116,6 +117,16 @@ export default function ListLeave() {
   );
   const list = useCachedPagedList({ cacheKey: cacheKeys.leaves, schema: Leave, fetchPage });
   const { reset } = list;
+
+  // A request sent from the form shows at the head of the list.
+  useEffect(
+    () =>
+      onLeaveSent(() => {
+        status.current = DEFAULT_STATUS;
+        reset();
+      }),
+    [reset],
+  );
 
   const onFilter = (value: LeaveFilter) => {
     status.current = statusList(value);

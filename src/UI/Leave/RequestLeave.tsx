@@ -26,6 +26,7 @@ import { FocusButton } from '../Widgets/buttons';
 import { bottomSheetChoice, bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
 import { label } from '../utility/labels';
+import { leaveSent } from './leave_events';
 import {
   chooseType,
   earliestStartDay,
@@ -373,6 +374,7 @@ export default function RequestLeave() {
     const file = f.file;
     const done = await runWrite(() => (file ? leaveBloc.submitLeaveAttachment(request, file) : leaveBloc.submitLeave(request)), 'Submit');
     if (!done) return;
+    leaveSent();
     router.push('/home', 'root', 'replace');
     setTimeout(() => router.push('/list_leave', 'forward', 'push'), 0);
   };

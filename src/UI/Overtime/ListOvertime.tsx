@@ -2,7 +2,7 @@
 // a time. The stored first page shows while page 1 loads; a tap opens the
 // detail, a swipe cancels a pending request and "+" opens the request form.
 
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList, IonPage } from '@ionic/react';
 import { add, closeCircleOutline } from 'ionicons/icons';
@@ -17,6 +17,7 @@ import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
 import { overtimeDay } from './DetailOvertime';
 import { label } from '../utility/labels';
+import { onOvertimeSent } from './overtime_events';
 import './overtime.css';
 
 /** A row can be swiped to cancel while it is pending, or when it has no status. */
@@ -73,6 +74,9 @@ export default function ListOvertime() {
   );
   const list = useCachedPagedList({ cacheKey: cacheKeys.overtimes, schema: Overtime, fetchPage });
   const { reset } = list;
+
+  // A request sent from the form shows at the head of the list.
+  useEffect(() => onOvertimeSent(reset), [reset]);
 
   const onOpen = (row: Overtime) => navigate('/detail_overtime', { state: { data: Overtime.write(row) } });
 

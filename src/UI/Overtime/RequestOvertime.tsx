@@ -20,6 +20,7 @@ import { FocusButton } from '../Widgets/buttons';
 import { bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
 import { label } from '../utility/labels';
+import { overtimeSent } from './overtime_events';
 import { breakMode, emptyOvertimeForm, missingOvertimeInputs, overtimeRequest, type OvertimeFormState, type OvertimeMark } from './overtime_rules';
 import './overtime.css';
 
@@ -166,6 +167,7 @@ export default function RequestOvertime() {
     const request = overtimeRequest(f, employeeCode(user));
     const done = await runWrite(() => overtimeBloc.submitOvertime(request), 'Submit');
     if (!done) return;
+    overtimeSent();
     router.push('/home', 'root', 'replace');
     setTimeout(() => router.push('/list_overtime', 'forward', 'push'), 0);
   };
