@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
@@ -72,6 +73,14 @@ async function chooseTypeAndReason(page: Page, type: string, reason: string): Pr
   await expect.poll(() => form(page).locator('input[name="UntillDate"]').inputValue().catch(() => '')).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
 }
 
+/** With SCREENS set, a 412x915 picture of the screen for a person to look at (test-results/screens/). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENS) return;
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
 describeE2E('leave requests', () => {
   const e2e = useE2E();
 
@@ -81,6 +90,7 @@ describeE2E('leave requests', () => {
     await signIn(page, e2e.service, 'demo');
     await openTile(page, 'Leaves', 'list-leave');
     await expect.poll(() => rows(page).count()).toBe(10);
+    await shot(page, 'leave-1-list');
     await scrollToEnd(page, 'list-leave');
     await expect.poll(() => rows(page).count()).toBe(12);
     const asked = commands(seen, 'EmployeeLeaveRequest', 'GetPagedList');
@@ -129,6 +139,7 @@ describeE2E('leave requests', () => {
     await pickTime(page, 'LeaveTime');
     await pickTime(page, 'ReturnTime');
     await form(page).locator('textarea[name="Notes"]').fill('Dentist in the afternoon');
+    await shot(page, 'leave-2-form-half-day');
     const before = e2e.service.store.rows('EmployeeLeaveRequest').length;
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'list-leave', 20_000);
@@ -188,6 +199,8 @@ describeE2E('leave requests', () => {
     await form(page).getByRole('button', { name: 'Replacement' }).click();
     const search = page.locator('[data-screen="search-replacement"]');
     await search.getByRole('searchbox').fill('sari');
+    await search.getByRole('button', { name: /Sari Wulandari/ }).waitFor();
+    await shot(page, 'leave-4-substitute-search');
     await search.getByRole('button', { name: /Sari Wulandari/ }).click();
     await expect.poll(() => form(page).getByRole('button', { name: 'Replacement: Sari Wulandari' }).count()).toBe(1);
 
@@ -196,6 +209,7 @@ describeE2E('leave requests', () => {
     await page.getByRole('button', { name: 'Document' }).click();
     await (await chooser).setFiles({ name: 'invitation.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 invitation') });
     await expect.poll(() => form(page).getByRole('button', { name: 'Attachment: invitation.pdf' }).count()).toBe(1);
+    await shot(page, 'leave-3-form-combined');
 
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'list-leave', 20_000);
@@ -223,6 +237,7 @@ describeE2E('leave requests', () => {
     await waitForScreen(page, 'detail-leave');
     const detail = screen(page, 'detail-leave');
     await expect.poll(() => detail.innerText()).toContain('Bima Pratama');
+    await shot(page, 'leave-5-detail');
     await detail.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => detail.getByTestId('status-chip').innerText()).toBe('Canceled');
     expect(await detail.getByRole('button', { name: 'Cancel' }).count()).toBe(0);

@@ -1,3 +1,4 @@
+import { mkdirSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
@@ -38,6 +39,14 @@ async function chooseType(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.locator('.choice-sheet').count()).toBe(0);
 }
 
+/** With SCREENS set, a 412x915 picture of the screen for a person to look at (test-results/screens/). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENS) return;
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
 describeE2E('overtime requests', () => {
   const e2e = useE2E();
 
@@ -47,6 +56,7 @@ describeE2E('overtime requests', () => {
     await signIn(page, e2e.service, 'demo');
     await openList(page);
     await expect.poll(() => rows(page).count()).toBe(10);
+    await shot(page, 'overtime-1-list');
     await list(page)
       .locator('ion-content')
       .first()
@@ -89,6 +99,7 @@ describeE2E('overtime requests', () => {
     await pickTime(page, 'BreakTimeStart');
     await pickTime(page, 'BreakTimeEnd');
     await form(page).locator('input[name="Notes"]').fill('Stock take');
+    await shot(page, 'overtime-2-form-break-times');
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'list-overtime', 20_000);
 
@@ -103,6 +114,7 @@ describeE2E('overtime requests', () => {
     await waitForScreen(page, 'detail-overtime');
     const detail = screen(page, 'detail-overtime');
     await expect.poll(() => detail.innerText()).toContain('Bima Pratama');
+    await shot(page, 'overtime-3-detail');
     await detail.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => detail.getByTestId('status-chip').innerText()).toBe('Canceled');
     const [cancel] = commands(seen, 'Remove');

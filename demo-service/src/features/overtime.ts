@@ -67,7 +67,7 @@ function minutesOf(time: unknown): number | null {
 
 /** Hours covered from start to end (past midnight when the end is earlier), less the break. */
 export function coveredHours(start: number, end: number, breakMinutes: number): number {
-  const span = end > start ? end - start : end + 24 * 60 - start;
+  const span = end >= start ? end - start : end + 24 * 60 - start;
   return Math.max(0, Math.round(((span - breakMinutes) / 60) * 100) / 100);
 }
 
