@@ -1,6 +1,7 @@
-// Reading a request: its body (with a size limit), JSON, multipart forms, the caller's origin.
+// Reading a request (its body with a size limit, JSON, multipart forms, the
+// caller's origin) and writing an answer.
 
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { errorEnvelope, json } from './envelope';
 import type { Answer, Command, Json, UploadedFile } from './types';
 
@@ -71,4 +72,21 @@ export async function parseMultipart(raw: Buffer, contentType: string): Promise<
 
 export function isCommandObject(value: Json): value is Json & Command {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Writes an answer: bytes, text of its own type, or JSON. */
+export function send(res: ServerResponse, req: IncomingMessage, answer: Answer): void {
+  let payload: Buffer;
+  let type = answer.contentType;
+  if (answer.body instanceof Uint8Array) payload = Buffer.from(answer.body);
+  else if (typeof answer.body === 'string' && type) payload = Buffer.from(answer.body, 'utf8');
+  else {
+    payload = Buffer.from(JSON.stringify(answer.body) ?? 'null', 'utf8');
+    type = type ?? 'application/json; charset=utf-8';
+  }
+  res.statusCode = answer.status;
+  res.setHeader('content-type', type ?? 'application/octet-stream');
+  res.setHeader('content-length', payload.length);
+  res.setHeader('cache-control', 'no-store');
+  res.end(req.method === 'HEAD' ? undefined : payload);
 }

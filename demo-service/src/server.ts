@@ -3,16 +3,16 @@
 // What a feature adds lives in its own table under features/; this file only
 // knows the protocol.
 
-import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { features as allFeatures } from './features';
 import { demoLogoPng } from './png';
 import { staticFile } from './static';
 import { CommandError, createStore, type DemoStore } from './store';
 import { runCommand } from './commands';
+import { Sessions } from './sessions';
 import { errorEnvelope, isAnswer, json } from './envelope';
-import { BodyTooLarge, isCommandObject, isLocalOrigin, parseJsonBody, parseMultipart, readBody } from './http_body';
+import { BodyTooLarge, isCommandObject, isLocalOrigin, parseJsonBody, parseMultipart, readBody, send } from './http_body';
 import type {
   Account,
   Answer,
@@ -94,7 +94,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     routes.push(...(feature.routes ?? []));
   }
 
-  const sessions = new Map<string, Session>();
+  const sessions = new Sessions(accounts);
   let baseUrl = '';
   const logo = demoLogoPng();
 
@@ -110,29 +110,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     files,
   });
 
-  const findAccount = (userName: string | null) =>
-    userName === null ? undefined : accounts.find((a) => a.userName.toLowerCase() === userName.trim().toLowerCase());
-
-  const issueToken = (userName: string): string => {
-    const account = findAccount(userName);
-    if (!account) throw new Error(`No account "${userName}"`);
-    const token = randomBytes(24).toString('base64url');
-    sessions.set(token, { token, account });
-    return token;
-  };
-
-  /** The session of a token, or a 401 answer. */
-  const checkToken = (token: unknown, userName?: unknown): Session | Answer => {
-    if (typeof token !== 'string' || token === '') {
-      return json(401, errorEnvelope('No access token was sent: sign in first.', 'Unauthorized'));
-    }
-    const session = sessions.get(token);
-    if (!session) return json(401, errorEnvelope('The access token is not valid: sign in again.', 'Unauthorized'));
-    if (typeof userName === 'string' && userName.toLowerCase() !== session.account.userName.toLowerCase()) {
-      return json(401, errorEnvelope('The user name does not match the access token.', 'Unauthorized'));
-    }
-    return session;
-  };
+  const findAccount = (userName: string | null) => sessions.findAccount(userName);
+  const issueToken = (userName: string) => sessions.issueToken(userName);
+  const checkToken = (token: unknown, userName?: unknown) => sessions.check(token, userName);
 
   // ------------------------------------------------------------ requests
 
@@ -260,22 +240,6 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   };
 
   const describe = (req: IncomingMessage): string => `${req.method} ${(req.url ?? '').split('?')[0]}`;
-
-  const send = (res: ServerResponse, req: IncomingMessage, answer: Answer) => {
-    let payload: Buffer;
-    let type = answer.contentType;
-    if (answer.body instanceof Uint8Array) payload = Buffer.from(answer.body);
-    else if (typeof answer.body === 'string' && type) payload = Buffer.from(answer.body, 'utf8');
-    else {
-      payload = Buffer.from(JSON.stringify(answer.body) ?? 'null', 'utf8');
-      type = type ?? 'application/json; charset=utf-8';
-    }
-    res.statusCode = answer.status;
-    res.setHeader('content-type', type ?? 'application/octet-stream');
-    res.setHeader('content-length', payload.length);
-    res.setHeader('cache-control', 'no-store');
-    res.end(req.method === 'HEAD' ? undefined : payload);
-  };
 
   const server = createServer((req, res) => {
     // A service address typed with a trailing "/" gets its paths appended as they are ("//api/..."):
