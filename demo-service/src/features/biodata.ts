@@ -11,7 +11,7 @@
 
 import { CommandError, filterRows, orderRows, pageRows, paramsOf } from '../store';
 import type { Account, Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
-import { ACCOUNTS } from './core';
+import { ACCOUNTS } from './core/people';
 
 const COMPANY = 'DEMO';
 const DAY = 24 * 60 * 60 * 1000;
@@ -492,26 +492,21 @@ function noWithdrawal(): Row {
   throw new CommandError('A skill cannot be withdrawn.');
 }
 
-function readOnly(): Row {
-  throw new CommandError('This list is kept by the company.', 403);
-}
-
-const lookups: ModelConfig = { code: 'AppsGlobalLookupVariables', key: 'Id', paging: 'offset', seed: lookupSeed, onSubmit: readOnly, onRemove: readOnly };
+const lookups: ModelConfig = { code: 'AppsGlobalLookupVariables', owner: 'company', key: 'Id', paging: 'offset', seed: lookupSeed };
 
 /** The catalogue ignores the employee parameters of its command: every employee sees the same skills. */
 const skillCatalogue: ModelConfig = {
   code: 'Skills',
+  owner: 'company',
   paging: 'index',
   seed: catalogueSeed,
-  onSubmit: readOnly,
-  onRemove: readOnly,
   commands: {
     GetPagedList: (_rows, cmd, ctx) => pageRows(orderRows(filterRows(ctx.store.rows('Skills'), filtersOf(cmd)), cmd), cmd, 'index'),
   },
 };
 
 function employeeKind(code: string, seed: (ctx: Ctx) => Row[], onSubmit: ModelConfig['onSubmit'], onRemove: ModelConfig['onRemove']): ModelConfig {
-  return { code, paging: 'index', seed, onSubmit, onRemove, commands: { GetPagedList: ownPage(code) } };
+  return { code, owner: { key: 'EmployeeCode' }, paging: 'index', seed, onSubmit, onRemove, commands: { GetPagedList: ownPage(code) } };
 }
 
 /** An employee whose account opens two biodata lists only. */
