@@ -30,12 +30,12 @@ async function start(): Promise<void> {
     env.cameras = await listCameras();
   });
 
-  const [{ AppShell }, { features }, { providerLoaders }] = await Promise.all([
+  const [{ AppShell }, { features }, { rootProviderLoaders }] = await Promise.all([
     import('./AppShell'),
     import('./features'),
     import('./UI/utility/feature_registry'),
   ]);
-  const loaded = await Promise.all(providerLoaders(features).map((load) => load()));
+  const loaded = await Promise.all(rootProviderLoaders(features).map((load) => load()));
   root.render(<AppShell features={features} providers={loaded} />);
 }
 

@@ -1,9 +1,19 @@
 import { render, screen, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { features } from '../../features';
-import { createBlocContext } from '../../bloc/bloc_context';
+import { BlocSlot, createBlocContext } from '../../bloc/bloc_context';
 import { removedAtLogout } from '../../bloc/local_bloc';
-import { collectCacheKeys, collectRoutes, collectTiles, defineFeature, providerLoaders, providerOrder, tabPage, type ProviderComponent } from './feature_registry';
+import {
+  collectCacheKeys,
+  collectRoutes,
+  collectTiles,
+  defineFeature,
+  providerLoaders,
+  providerOrder,
+  rootProviderLoaders,
+  tabPage,
+  type ProviderComponent,
+} from './feature_registry';
 
 const named = (name: string): ProviderComponent => Object.assign(({ children }: { children?: React.ReactNode }) => <>{children}</>, { displayName: name });
 
@@ -85,5 +95,40 @@ describe('createBlocContext', () => {
     expect(screen.getByText('7')).toBeInTheDocument();
     expect(renderHook(() => use(), { wrapper: Provider }).result.current).toBeInstanceOf(Counter);
     expect(() => renderHook(() => use())).toThrow('useCounter: no CounterProvider above this screen');
+  });
+});
+
+describe('the bloc slots of the app root', () => {
+  it('loads only the first screens\' providers; a feature\'s bloc gets a slot and its module is not loaded', async () => {
+    const loads: string[] = [];
+    const feature = (name: string, provider: (typeof providerOrder)[number]) =>
+      defineFeature({ name, providers: [{ name: provider, load: async () => (loads.push(provider), named(provider)) }] });
+    const tree = await Promise.all(
+      rootProviderLoaders([feature('leave', 'LeaveBlocProvider'), feature('user', 'UserBlocProvider')]).map((load) => load()),
+    );
+    expect(loads).toEqual(['UserBlocProvider']);
+    expect(tree.map((p) => p.displayName)).toEqual(['UserBlocProvider', 'LeaveBlocProviderSlot']);
+  });
+
+  it('makes the bloc once, when a screen first asks for it, and every screen below shares it', () => {
+    let made = 0;
+    class Trip {
+      id = ++made;
+    }
+    const { use } = createBlocContext('TripSlotBloc', () => new Trip());
+    const wrapper = ({ children }: { children?: React.ReactNode }) => <BlocSlot name="TripSlotBloc">{children}</BlocSlot>;
+    function Two() {
+      return (
+        <>
+          <span>{`a${use().id}`}</span>
+          <span>{`b${use().id}`}</span>
+        </>
+      );
+    }
+    render(<Two />, { wrapper });
+    expect(screen.getByText('a1')).toBeInTheDocument();
+    expect(screen.getByText('b1')).toBeInTheDocument();
+    expect(made).toBe(1);
+    expect(() => renderHook(() => use())).toThrow('useTripSlotBloc: no TripSlotBlocProvider above this screen');
   });
 });

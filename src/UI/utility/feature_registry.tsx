@@ -4,6 +4,7 @@
 
 import { createContext, lazy, useContext, type ComponentType, type ReactNode } from 'react';
 import type { CacheKey } from '../../bloc/local_bloc';
+import { BlocSlot } from '../../bloc/bloc_context';
 
 /** A provider of the app root: a component that holds one service object for its children. */
 export type ProviderComponent = ComponentType<{ children?: ReactNode }>;
@@ -106,6 +107,29 @@ export function providerLoaders(features: readonly FeatureRegistration[]): Provi
     const load = byName.get(name);
     return load ? [load] : [];
   });
+}
+
+/**
+ * The providers the first screens use (the user and the local store): loaded
+ * before the app root is drawn. Every other provider is a feature's bloc made
+ * with `createBlocContext`: the root holds a `BlocSlot` in its place, and the
+ * bloc's code loads with the feature's screens, so the first screen does not
+ * grow with the features.
+ */
+export const firstScreenProviders: readonly ProviderName[] = ['UserBlocProvider', 'LocalBlocProvider'];
+
+/** The provider tree of the app root: the first screens' providers loaded, a slot for every other. */
+export function rootProviderLoaders(features: readonly FeatureRegistration[]): ProviderLoader[] {
+  const names = providerOrder.filter((name) => features.some((f) => f.providers?.some((p) => p.name === name)));
+  const loaders = providerLoaders(features);
+  return names.map((name, i) => (firstScreenProviders.includes(name) ? loaders[i] : async () => slotOf(name)));
+}
+
+function slotOf(providerName: ProviderName): ProviderComponent {
+  const blocName = providerName.replace(/Provider$/, '');
+  const Slot = ({ children }: { children?: ReactNode }) => <BlocSlot name={blocName}>{children}</BlocSlot>;
+  Slot.displayName = `${providerName}Slot`;
+  return Slot;
 }
 
 /** Every feature's routes; one path declared twice is an error. */
