@@ -7,7 +7,7 @@ const eslint = new ESLint();
 
 async function restricted(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+  return result.messages.filter((m) => /(^|\/)no-restricted-imports$/.test(m.ruleId ?? '')).map((m) => m.message);
 }
 
 describe('import boundaries', () => {
@@ -20,6 +20,9 @@ describe('import boundaries', () => {
     ['resource importing platform', 'src/resource/fixture.ts', "import { baseName } from '../platform/file_picker';"],
     ['bloc importing a screen', 'src/bloc/fixture.ts', "import Home from '../UI/Home/Home';"],
     ['models importing resource', 'src/models/fixture.ts', "import { log } from '../resource/log';"],
+    ['a screen taking a component other than the shell\'s from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonDatetime } from '@ionic/react';"],
+    ['the app root taking a component other than the shell\'s from @ionic/react', 'src/Fixture.tsx', "import { IonToast } from '@ionic/react';"],
+    ['a screen taking an overlay hook from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { useIonAlert } from '@ionic/react';"],
   ])('fails on %s', async (_n, filePath, source) => {
     expect(await restricted(filePath, `${source}\nexport const used = [${source.match(/import \{? ?(\w+)/)?.[1]}];\n`)).toHaveLength(1);
   });
@@ -29,6 +32,8 @@ describe('import boundaries', () => {
     ['a screen importing a bloc and a model', 'src/UI/Attendance/Fixture.tsx', "import { useLocalBloc } from '../../bloc/local_bloc';\nimport { User } from '../../models/user_model';"],
     ['resource importing models', 'src/resource/fixture.ts', "import { RecordError } from '../models/record';"],
     ['a screen importing its own feature', 'src/UI/Attendance/Fixture.tsx', "import ListAttendance from './ListAttendance';"],
+    ['the shell\'s components and types from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonContent, IonPage, useIonRouter, type DatetimeChangeEventDetail } from '@ionic/react';"],
+    ['a component from its own module', 'src/UI/Leave/Fixture.tsx', "import { IonDatetime } from '../utility/ionic/IonDatetime';"],
   ])('allows %s', async (_n, filePath, source) => {
     expect(await restricted(filePath, source)).toEqual([]);
   });

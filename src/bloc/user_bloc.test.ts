@@ -161,3 +161,43 @@ describe('UserBloc calls', () => {
     expect(latest(bloc.profileStream)).toEqual([]); // that path never feeds the profile stream
   });
 });
+
+describe('Home answers asked behind the splash screen', () => {
+  const user = { Data: { Code: 'ACC1', ExternalCode: 'E1', ExternalAccount: { CompanyCode: 'C1' } } } as never;
+  const local = { getUser: async () => user };
+
+  it('hands each answer to the first call that asks for it, once; later calls ask the service again', async () => {
+    const asked: string[] = [];
+    let n = 0;
+    const { bloc } = scripted((command) => {
+      asked.push(String(command.CommandName ?? '') + ':' + String(command.ModelCode ?? command.ProcessCode ?? ''));
+      return count(++n);
+    });
+    bloc.prefetchDashboard(local);
+    await new Promise((r) => setTimeout(r, 20));
+    const early = asked.length;
+    expect(early).toBe(5); // profile, news, both counters, first team level
+    const pending = await bloc.getCountPending('E1');
+    const approval = await bloc.getCountApproval('E1');
+    expect(asked).toHaveLength(early);
+    expect(latest(bloc.pendingCountStream)).toEqual([pending]);
+    expect(latest(bloc.approvalCountStream)).toEqual([approval]);
+    await bloc.getCountPending('E1');
+    expect(asked).toHaveLength(early + 1);
+    // Another employee's counter is never answered from the early one.
+    await bloc.getCountApproval('E2');
+    expect(asked).toHaveLength(early + 2);
+  });
+
+  it('does not ask again what the screen has already asked, and a logout drops what was asked', async () => {
+    let n = 0;
+    const { bloc } = scripted(() => count(++n));
+    await bloc.getCountPending('E1');
+    bloc.prefetchDashboard(local);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(n).toBe(5); // the pending counter was not asked twice
+    bloc.reset();
+    await bloc.getCountApproval('E1');
+    expect(n).toBe(6);
+  });
+});

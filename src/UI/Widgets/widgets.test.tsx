@@ -228,7 +228,7 @@ describe('photo upload', () => {
   ])('%s closes the loading page and shows the toast', async (_name, getUser, postImage) => {
     await act(() => uploadPhoto('camera', { postImage }, { getUser } as Pick<LocalBloc, 'getUser'>, async () => picked));
     expect(screen.queryByTestId('kit-loading')).toBeNull();
-    expect(document.querySelector('ion-toast')).not.toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
   });
 
   it('a cancelled pick does nothing', async () => {

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import {
   OverlayHost,
@@ -200,13 +201,14 @@ describe('loading page', () => {
 });
 
 describe('toast', () => {
-  it('shows the latest text only', () => {
+  it('shows the latest text only', async () => {
     act(() => {
       showToast('Please Try Again');
       showToast('Saved');
     });
+    // The toast's code loads with the first one shown.
+    await vi.waitFor(() => expect(document.querySelectorAll('ion-toast')).toHaveLength(1));
     const toasts = document.querySelectorAll('ion-toast');
-    expect(toasts).toHaveLength(1);
     expect((toasts[0] as HTMLElement & { message?: string }).message ?? toasts[0].getAttribute('message')).toBe('Saved');
   });
 });
