@@ -3,8 +3,7 @@
 // module with import() once the splash screen is painted.
 
 import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { IonApp, IonContent, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
-import { IonButton } from './UI/utility/ionic/IonButton';
+import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 
@@ -33,6 +32,7 @@ import { initMessaging, requestNotificationPermission } from './platform/push';
 import { log } from './resource/log';
 
 const ChangePassword = lazy(() => import('./UI/Auth/ChangePassword'));
+const NotFoundPage = lazy(() => import('./NotFoundPage'));
 
 // The Android look on every platform.
 setupIonicReact({ mode: 'md' });
@@ -118,25 +118,6 @@ function SplashPage() {
   );
 }
 
-/** What an unknown route shows. */
-export function NotFoundPage() {
-  const router = useIonRouter();
-  const back = () => (router.canGoBack() ? router.goBack() : router.push('/', 'root', 'replace'));
-  return (
-    <IonPage data-screen="not-found">
-      <IonContent className="ion-padding">
-        <div className="not-found">
-          <h2>Page not found</h2>
-          <p>This page is not available in this version of the app.</p>
-          <IonButton fill="outline" onClick={back}>
-            Back
-          </IonButton>
-        </div>
-      </IonContent>
-    </IonPage>
-  );
-}
-
 /** Asks for the notification permission and shows foreground push messages. */
 function useMessaging() {
   useEffect(() => {
@@ -189,7 +170,14 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
               </Suspense>
             }
           />
-          <Route path="*" element={<NotFoundPage />} />
+          <Route
+            path="*"
+            element={
+              <Suspense fallback={null}>
+                <NotFoundPage />
+              </Suspense>
+            }
+          />
         </IonRouterOutlet>
       </IonReactRouter>
       <OverlayHost />
