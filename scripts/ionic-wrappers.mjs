@@ -40,7 +40,7 @@ function definition(name) {
   const routing = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createRoutingComponent\\('([^']+)', ([\\w$]+)\\);$`, 'm').exec(dist);
   if (routing) {
     const cls = imports.get(routing[2]);
-    return { kind: 'routing', tag: routing[1], file: cls.file, cls: cls.name };
+    return { kind: 'routing', tag: routing[1], file: cls.file, cls: cls.name, define: 'defineCustomElement' };
   }
   const overlay = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createInlineOverlayComponent\\('([^']+)', ([\\w$]+)(, true)?\\);$`, 'm').exec(dist);
   if (overlay) {
@@ -77,7 +77,10 @@ function moduleText(name) {
       `}) as unknown as typeof Ionic.${name};`,
     );
   } else if (d.kind === 'routing') {
-    lines.push(`export const ${name} = /*@__PURE__*/ createRoutingComponent('${d.tag}', ${name}Element) as unknown as typeof Ionic.${name};`);
+    // The element's own definition also defines the elements it draws (the ripple effect, icons).
+    lines.push(
+      `export const ${name} = /*@__PURE__*/ createRoutingComponent('${d.tag}', (define${name}(), ${name}Element)) as unknown as typeof Ionic.${name};`,
+    );
   } else {
     lines.push(
       `export const ${name} = /*@__PURE__*/ createInlineOverlayComponent('${d.tag}', define${name}${d.delegateHost ? ', true' : ''}) as unknown as typeof Ionic.${name};`,

@@ -3,6 +3,6 @@
 
 import type * as Ionic from '@ionic/react';
 import { createRoutingComponent } from './ionic_factories';
-import { IonBreadcrumb as IonBreadcrumbElement } from '@ionic/core/components/ion-breadcrumb.js';
+import { IonBreadcrumb as IonBreadcrumbElement, defineCustomElement as defineIonBreadcrumb } from '@ionic/core/components/ion-breadcrumb.js';
 
-export const IonBreadcrumb = /*@__PURE__*/ createRoutingComponent('ion-breadcrumb', IonBreadcrumbElement) as unknown as typeof Ionic.IonBreadcrumb;
+export const IonBreadcrumb = /*@__PURE__*/ createRoutingComponent('ion-breadcrumb', (defineIonBreadcrumb(), IonBreadcrumbElement)) as unknown as typeof Ionic.IonBreadcrumb;

@@ -3,6 +3,6 @@
 
 import type * as Ionic from '@ionic/react';
 import { createRoutingComponent } from './ionic_factories';
-import { IonButton as IonButtonElement } from '@ionic/core/components/ion-button.js';
+import { IonButton as IonButtonElement, defineCustomElement as defineIonButton } from '@ionic/core/components/ion-button.js';
 
-export const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', IonButtonElement) as unknown as typeof Ionic.IonButton;
+export const IonButton = /*@__PURE__*/ createRoutingComponent('ion-button', (defineIonButton(), IonButtonElement)) as unknown as typeof Ionic.IonButton;

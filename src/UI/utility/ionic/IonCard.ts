@@ -3,6 +3,6 @@
 
 import type * as Ionic from '@ionic/react';
 import { createRoutingComponent } from './ionic_factories';
-import { IonCard as IonCardElement } from '@ionic/core/components/ion-card.js';
+import { IonCard as IonCardElement, defineCustomElement as defineIonCard } from '@ionic/core/components/ion-card.js';
 
-export const IonCard = /*@__PURE__*/ createRoutingComponent('ion-card', IonCardElement) as unknown as typeof Ionic.IonCard;
+export const IonCard = /*@__PURE__*/ createRoutingComponent('ion-card', (defineIonCard(), IonCardElement)) as unknown as typeof Ionic.IonCard;

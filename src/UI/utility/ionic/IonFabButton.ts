@@ -3,6 +3,6 @@
 
 import type * as Ionic from '@ionic/react';
 import { createRoutingComponent } from './ionic_factories';
-import { IonFabButton as IonFabButtonElement } from '@ionic/core/components/ion-fab-button.js';
+import { IonFabButton as IonFabButtonElement, defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
 
-export const IonFabButton = /*@__PURE__*/ createRoutingComponent('ion-fab-button', IonFabButtonElement) as unknown as typeof Ionic.IonFabButton;
+export const IonFabButton = /*@__PURE__*/ createRoutingComponent('ion-fab-button', (defineIonFabButton(), IonFabButtonElement)) as unknown as typeof Ionic.IonFabButton;

@@ -3,6 +3,6 @@
 
 import type * as Ionic from '@ionic/react';
 import { createRoutingComponent } from './ionic_factories';
-import { IonItem as IonItemElement } from '@ionic/core/components/ion-item.js';
+import { IonItem as IonItemElement, defineCustomElement as defineIonItem } from '@ionic/core/components/ion-item.js';
 
-export const IonItem = /*@__PURE__*/ createRoutingComponent('ion-item', IonItemElement) as unknown as typeof Ionic.IonItem;
+export const IonItem = /*@__PURE__*/ createRoutingComponent('ion-item', (defineIonItem(), IonItemElement)) as unknown as typeof Ionic.IonItem;

@@ -3,6 +3,6 @@
 
 import type * as Ionic from '@ionic/react';
 import { createRoutingComponent } from './ionic_factories';
-import { IonItemOption as IonItemOptionElement } from '@ionic/core/components/ion-item-option.js';
+import { IonItemOption as IonItemOptionElement, defineCustomElement as defineIonItemOption } from '@ionic/core/components/ion-item-option.js';
 
-export const IonItemOption = /*@__PURE__*/ createRoutingComponent('ion-item-option', IonItemOptionElement) as unknown as typeof Ionic.IonItemOption;
+export const IonItemOption = /*@__PURE__*/ createRoutingComponent('ion-item-option', (defineIonItemOption(), IonItemOptionElement)) as unknown as typeof Ionic.IonItemOption;

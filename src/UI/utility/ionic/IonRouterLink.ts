@@ -3,6 +3,6 @@
 
 import type * as Ionic from '@ionic/react';
 import { createRoutingComponent } from './ionic_factories';
-import { IonRouterLink as IonRouterLinkElement } from '@ionic/core/components/ion-router-link.js';
+import { IonRouterLink as IonRouterLinkElement, defineCustomElement as defineIonRouterLink } from '@ionic/core/components/ion-router-link.js';
 
-export const IonRouterLink = /*@__PURE__*/ createRoutingComponent('ion-router-link', IonRouterLinkElement) as unknown as typeof Ionic.IonRouterLink;
+export const IonRouterLink = /*@__PURE__*/ createRoutingComponent('ion-router-link', (defineIonRouterLink(), IonRouterLinkElement)) as unknown as typeof Ionic.IonRouterLink;
