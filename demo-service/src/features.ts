@@ -6,5 +6,6 @@ import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
 import { leave } from './features/leave';
 import { overtime } from './features/overtime';
+import { biodata } from './features/biodata';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata];
