@@ -4,5 +4,6 @@ import { core } from './features/core';
 import { shell } from './features/shell';
 import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
+import { roomMeeting } from './features/room_meeting';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, roomMeeting];
