@@ -396,14 +396,15 @@ export class ApiProvider {
     return resNewsFromJson(JSON.stringify(answer.body));
   }
 
-  async getEventCalendar(employeeCode: string): Promise<ResCalendar | null> {
+  /** The employee's events of a year, the current year when none is given ("Year" as a JSON number). */
+  async getEventCalendar(employeeCode: string, year: number = new Date().getFullYear()): Promise<ResCalendar | null> {
     let answer: HttpAnswer;
     try {
       answer = await this.command({
         CommandName: 'Process',
         ProcessCode: 'ELB',
         ...signedIn(),
-        ParameterData: [param('EmployeeCode', employeeCode), param('Year', new Date().getFullYear())],
+        ParameterData: [param('EmployeeCode', employeeCode), param('Year', year)],
       });
     } catch (err) {
       failureAnswer(err);

@@ -113,9 +113,27 @@ describe('demo meeting rooms', () => {
     const booking = await detailOf('demo', 'RR-0001');
     const tooLate = await write('demo', 'Submit', { ...booking, TimeOut: '11:00' });
     expect(tooLate.body).toMatchObject({ MessageType: 'error', Message: 'The new end time must lie after 09:00 and not later than 10:30.' });
-    const early = await write('demo', 'Submit', { ...booking, TimeOut: '10:00', TimeIn: '06:00', MeetingRoomCode: 'MR-02', EmployeeCode: 'EMP-0003' });
+    const early = await write('demo', 'Submit', { ...booking, TimeOut: '10:00', TimeIn: '06:00', Capacity: 1, EmployeeCode: 'EMP-0003' });
     expect(early.body.MessageType).toBe('success');
-    expect(await detailOf('demo', 'RR-0001')).toMatchObject({ TimeIn: '09:00', TimeOut: '10:00', MeetingRoomCode: 'MR-01', EmployeeCode: 'EMP-0001' });
+    expect(await detailOf('demo', 'RR-0001')).toMatchObject({ TimeIn: '09:00', TimeOut: '10:00', Capacity: 6, MeetingRoomCode: 'MR-01', EmployeeCode: 'EMP-0001' });
+  });
+
+  it.each([
+    ['a free room', 'MR-02', null],
+    ['a room that seats fewer', 'MR-011', 'Merapi Annex seats at most 4 persons.'],
+    ['a room not open to the employee', 'MR-09', 'This room is not open to you.'],
+  ])('moves the owner\'s booking to %s, or says why not', async (_, room, message) => {
+    const booking = await detailOf('demo', 'RR-0001');
+    const res = await write('demo', 'Submit', { ...booking, MeetingRoomCode: room });
+    expect(res.body.Message).toBe(message ?? 'The booking has moved to another room.');
+    expect((await detailOf('demo', 'RR-0001'))?.MeetingRoomCode).toBe(message ? 'MR-01' : room);
+  });
+
+  it('refuses a move onto a booked slot of the new room', async () => {
+    await write('demo', 'Submit', newBooking({ MeetingRoomCode: 'MR-02', UseDate: `${day(1)} 00:00:00.000Z`, TimeIn: '10:00', TimeOut: '11:00' }));
+    const booking = await detailOf('demo', 'RR-0001');
+    const res = await write('demo', 'Submit', { ...booking, MeetingRoomCode: 'MR-02' });
+    expect(res.body.Message).toMatch(/^Bromo is already booked from 10:00 to 11:00 on /);
   });
 
   it.each([

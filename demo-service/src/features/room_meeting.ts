@@ -304,7 +304,10 @@ function nextCode(ctx: Ctx): string {
   return code;
 }
 
-/** A new booking, or an early end of a stored one (only its end time moves, and only earlier). */
+/**
+ * A new booking, or a change of a stored one: an earlier end or another room
+ * (nothing else of a stored booking moves).
+ */
 function submitBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
   const data = cmd.ModelData;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new CommandError('"Submit" needs the booking in "ModelData"');
@@ -323,9 +326,26 @@ function submitBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
     if (end <= start || end > booked) {
       return refusal(`The new end time must lie after ${String(current.TimeIn)} and not later than ${String(current.TimeOut)}.`);
     }
-    const changed: Row = { ...current, TimeOut: sent.TimeOut, UpdateStamp: serverDate(now.getTime()), UpdatedBy: ctx.session?.account.userName ?? null, Modified: true };
+    let roomCode = current.MeetingRoomCode;
+    if (sent.MeetingRoomCode !== undefined && sent.MeetingRoomCode !== current.MeetingRoomCode) {
+      const room = openRooms(own).find((r) => r.code === sent.MeetingRoomCode);
+      if (!room) return refusal('This room is not open to you.');
+      if (typeof current.Capacity === 'number' && current.Capacity > room.capacity) return refusal(`${room.name} seats at most ${room.capacity} persons.`);
+      const day = dayOfStored(current);
+      const taken = clash(ctx, room.code, day, start, end, current.Code);
+      if (taken) return refusal(`${room.name} is already booked from ${String(taken.TimeIn)} to ${String(taken.TimeOut)} on ${dayText(day)}.`);
+      roomCode = room.code;
+    }
+    const changed: Row = {
+      ...current,
+      MeetingRoomCode: roomCode,
+      TimeOut: sent.TimeOut,
+      UpdateStamp: serverDate(now.getTime()),
+      UpdatedBy: ctx.session?.account.userName ?? null,
+      Modified: true,
+    };
     ctx.store.submit(BOOKINGS_MODEL, changed);
-    return saved(ctx, changed, 'The booking now ends earlier.');
+    return saved(ctx, changed, roomCode !== current.MeetingRoomCode ? 'The booking has moved to another room.' : 'The booking now ends earlier.');
   }
   if (typeof sent.Code === 'string' && sent.Code !== '') return refusal(`No booking with the code "${sent.Code}".`);
 

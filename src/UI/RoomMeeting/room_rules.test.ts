@@ -12,6 +12,7 @@ import {
   minutesOf,
   personsOf,
   REQUIRED,
+  roomChangeError,
   roomName,
   useDateText,
   WHOLE_PERSONS,
@@ -142,7 +143,7 @@ describe('an early end', () => {
   });
 
   it('sends the whole booking with the new end and the day of use rewritten', () => {
-    const body = bookingWriteBody(detail(), { cancel: false, newEnd: '10:00' });
+    const body = bookingWriteBody(detail(), { kind: 'end', newEnd: '10:00' });
     expect(Object.keys(body)).toEqual(Object.keys(Detail.write(detail())));
     expect(body.TimeOut).toBe('10:00');
     expect(body.TimeIn).toBe('09:00');
@@ -151,8 +152,23 @@ describe('an early end', () => {
   });
 
   it('a cancel keeps the booked end and rewrites only the day of use', () => {
-    const body = bookingWriteBody(detail(), { cancel: true });
+    const body = bookingWriteBody(detail(), { kind: 'cancel' });
     expect(body).toEqual({ ...Detail.write(detail()), UseDate: '2024-05-04 00:00:00.000Z' });
+  });
+});
+
+describe('a room change', () => {
+  it('sends the whole booking with only the room and the day of use changed', () => {
+    const body = bookingWriteBody(detail(), { kind: 'room', roomCode: 'MR-02' });
+    expect(body).toEqual({ ...Detail.write(detail()), MeetingRoomCode: 'MR-02', UseDate: '2024-05-04 00:00:00.000Z' });
+  });
+
+  it.each([
+    ['another room', 'MR-02', null],
+    ['no room', null, REQUIRED],
+    ['the booked room', 'MR-01', 'Choose another room than the booked one.'],
+  ])('%s: %s', (_, room, error) => {
+    expect(roomChangeError(detail(), room)).toBe(error);
   });
 });
 

@@ -129,16 +129,27 @@ export function earlyEndError(timeIn: string | null, newEnd: string | null, book
   return null;
 }
 
+/** What a write of a stored booking does. */
+export type BookingChange = { kind: 'cancel' } | { kind: 'end'; newEnd: string } | { kind: 'room'; roomCode: string };
+
 /**
- * The body of a cancel or an early end: the booking as read, with the day of
- * use rewritten for the service and, for an early end, the new end time.
+ * The body of a cancel, an early end or a room change: the booking as read,
+ * with the day of use rewritten for the service and the one changed value.
  */
-export function bookingWriteBody(booking: Detail, action: { cancel: true } | { cancel: false; newEnd: string }): JsonObject {
+export function bookingWriteBody(booking: Detail, change: BookingChange): JsonObject {
   const body = Detail.write(booking);
-  if (!action.cancel) body.TimeOut = action.newEnd;
+  if (change.kind === 'end') body.TimeOut = change.newEnd;
+  if (change.kind === 'room') body.MeetingRoomCode = change.roomCode;
   const day = useDateOf(booking.UseDate);
   body.UseDate = day ? useDateText(day) : (booking.UseDate as Json);
   return body;
+}
+
+/** Why the booking cannot move to this room; null when it can. */
+export function roomChangeError(booking: Pick<Detail, 'MeetingRoomCode'>, newRoom: string | null): string | null {
+  if (!filled(newRoom)) return REQUIRED;
+  if (newRoom === booking.MeetingRoomCode) return 'Choose another room than the booked one.';
+  return null;
 }
 
 /** The name of the room with exactly this code; null when no room has it. */
