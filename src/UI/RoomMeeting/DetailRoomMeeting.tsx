@@ -16,7 +16,7 @@ import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
-import { bookingWriteBody, earlyEndError, isBookingOwner, useDateOf, type BookingUser } from './room_rules';
+import { bookingWriteBody, earlyEndError, isBookingOwner, bookingDayOf, type BookingUser } from './room_rules';
 import { FieldError, ReadOnlyField, RoomSelect } from './room_fields';
 import { bookingUserOf, label, readRoomArgs, runBookingWrite, USER_NOT_FOUND } from './room_screen';
 import './room.css';
@@ -105,7 +105,7 @@ export default function DetailRoomMeeting() {
     };
   }, [localBloc, roomBloc]);
 
-  const day = useDateOf(detail?.UseDate);
+  const day = bookingDayOf(detail?.UseDate);
   const dateText = day ? dateFormatter(day) : '';
   const owner = detail !== null && isBookingOwner(detail, user);
 

@@ -14,7 +14,7 @@ import {
   REQUIRED,
   roomChangeError,
   roomName,
-  useDateText,
+  serviceDayText,
   WHOLE_PERSONS,
   type BookingForm,
   type BookingUser,
@@ -80,7 +80,7 @@ describe('times', () => {
     [new Date(2024, 4, 3, 23, 59), '2024-05-03 00:00:00.000Z'],
     [new Date(2024, 0, 9), '2024-01-09 00:00:00.000Z'],
   ])('the day of use %s is sent as %s', (day, text) => {
-    expect(useDateText(day)).toBe(text);
+    expect(serviceDayText(day)).toBe(text);
   });
 });
 

@@ -46,12 +46,12 @@ function two(n: number): string {
 }
 
 /** The day of use as the service takes it: the calendar day at midnight UTC, "yyyy-MM-dd 00:00:00.000Z". */
-export function useDateText(day: Date): string {
+export function serviceDayText(day: Date): string {
   return `${String(day.getFullYear()).padStart(4, '0')}-${two(day.getMonth() + 1)}-${two(day.getDate())} 00:00:00.000Z`;
 }
 
 /** The local day of a booking's "UseDate" (a service date text); null when it holds no date. */
-export function useDateOf(useDate: string | null | undefined): Date | null {
+export function bookingDayOf(useDate: string | null | undefined): Date | null {
   return parseServerDate(useDate);
 }
 
@@ -104,7 +104,7 @@ export function bookingBody(form: BookingForm, user: BookingUser): JsonObject {
   return {
     MeetingRoomCode: form.roomCode,
     Capacity: personsOf(form.persons),
-    UseDate: form.day ? useDateText(form.day) : null,
+    UseDate: form.day ? serviceDayText(form.day) : null,
     TimeIn: form.timeIn,
     TimeOut: form.timeOut,
     Notes: form.notes,
@@ -140,8 +140,8 @@ export function bookingWriteBody(booking: Detail, change: BookingChange): JsonOb
   const body = Detail.write(booking);
   if (change.kind === 'end') body.TimeOut = change.newEnd;
   if (change.kind === 'room') body.MeetingRoomCode = change.roomCode;
-  const day = useDateOf(booking.UseDate);
-  body.UseDate = day ? useDateText(day) : (booking.UseDate as Json);
+  const day = bookingDayOf(booking.UseDate);
+  body.UseDate = day ? serviceDayText(day) : (booking.UseDate as Json);
   return body;
 }
 
