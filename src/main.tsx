@@ -30,7 +30,7 @@ export const providers: ProviderLoader[] = [
   // ApprovalBlocProvider
   // InboxBlocProvider
   // MyBiodataBlocProvider
-  // RoomMeetingBlocProvider
+  () => import('./bloc/roomMeeting_bloc').then((m) => m.RoomMeetingBlocProvider),
   () => import('./bloc/payrolls_bloc').then((m) => m.PayrollsBlocProvider),
 ];
 
@@ -69,6 +69,10 @@ export const routes: AppRoute[] = [
   { path: '/detailAttendanceRevision', component: lazy(() => import('./UI/Attendance/DetailAttandanceRevision')) },
   { path: '/list_punchtime', component: lazy(() => import('./UI/Punchtime/ListPunchtime')) },
   { path: '/add_punchtime', component: lazy(() => import('./UI/Punchtime/AddPunchtime')) },
+  { path: '/agendaRoomMeeting', component: lazy(() => import('./UI/RoomMeeting/AgendaRoomMeeting')) },
+  { path: '/requestRoomMeeting', component: lazy(() => import('./UI/RoomMeeting/RequestRoomMeeting')) },
+  { path: '/detailRoomMeeting', component: lazy(() => import('./UI/RoomMeeting/DetailRoomMeeting')) },
+  { path: '/RoomRevenue', component: lazy(() => import('./UI/RoomMeeting/RoomRevenue')) },
 ];
 
 async function start(): Promise<void> {

@@ -11,6 +11,7 @@ import { ShellTabContext, type ShellTab } from './shell_tab';
 import './BottomNavBar.css';
 
 const Home = lazy(() => import('../Home/Home'));
+const MyCalender = lazy(() => import('../Calender/MyCalender'));
 
 interface TabPage {
   /** The label key of the tab, looked up in the label map; null for a fixed label. */
@@ -30,7 +31,7 @@ export const tabPages: TabPage[] = [
   { labelKey: 'Home', icon: homeSharp, page: Home },
   { labelKey: 'Inbox', icon: mail, page: null },
   { labelKey: null, fixedLabel: 'Approval', icon: informationCircleOutline, page: null },
-  { labelKey: 'My Calendar', icon: calendarClearOutline, page: null },
+  { labelKey: 'My Calendar', icon: calendarClearOutline, page: MyCalender },
   { labelKey: 'Account', icon: personCircleSharp, page: null },
 ];
 
