@@ -173,3 +173,94 @@ describeE2E('meeting rooms', () => {
     expect(errorsOf(page)).toEqual([]);
   }, 120_000);
 });
+
+describeE2E('another employee\'s booking', () => {
+  const e2e = useE2E();
+
+  it('shows it without owner actions, and the service refuses a forced write', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openAgenda(page);
+    await pickRoom(page, 'Merapi');
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    if (tomorrow.getMonth() !== new Date().getMonth()) await agenda(page).locator('.react-calendar__navigation__next-button').click();
+    await dayCell(page, tomorrow).click();
+    // Demo's own booking of that day and the boss's.
+    await expect.poll(() => agenda(page).locator('ion-item-sliding').count()).toBe(2);
+    await openBooking(page, 'RR-0002');
+    const detail = screen(page, 'detail-room-meeting');
+    await expect.poll(() => detail.locator('input[name="TimeOut"]').inputValue()).toBe('15:00');
+    await page.waitForTimeout(500);
+    expect(await detail.getByRole('button', { name: 'Cancel Meeting' }).count()).toBe(0);
+    expect(await detail.getByRole('button', { name: 'Update Time End' }).count()).toBe(0);
+    expect(await detail.getByRole('button', { name: 'Change Room' }).count()).toBe(0);
+
+    // Back, and the demo's own booking of the same day offers both.
+    await page.goBack();
+    await waitForScreen(page, 'agenda-room-meeting');
+    await openBooking(page, 'RR-0001');
+    await expect.poll(() => screen(page, 'detail-room-meeting').locator('input[name="TimeOut"]').inputValue()).toBe('10:30');
+    await expect.poll(() => screen(page, 'detail-room-meeting').getByRole('button', { name: 'Cancel Meeting' }).count()).toBe(1);
+
+    // A write forced past the screen, in the demo's name.
+    const stored = e2e.service.store.rows('RoomReservations').find((r) => r.Code === 'RR-0002');
+    const token = e2e.service.issueToken('demo');
+    for (const CommandName of ['Submit', 'Remove']) {
+      const res = await fetch(`${e2e.service.url}/api/common/ServiceRequest`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ CommandName, ModelCode: 'RoomReservations', UserName: 'demo', Token: token, ParameterData: [], ModelData: { ...stored, EmployeeCode: 'EMP-0001', TimeOut: '14:00' }, ContainFiles: false }),
+      });
+      expect(await res.json()).toMatchObject({ MessageType: 'error' });
+    }
+    expect(e2e.service.store.rows('RoomReservations').find((r) => r.Code === 'RR-0002')).toMatchObject({ TimeOut: '15:00', EmployeeCode: 'EMP-0002' });
+    expect(errorsOf(page)).toEqual([]);
+  }, 90_000);
+});
+
+describeE2E('the Calendar tab', () => {
+  const e2e = useE2E();
+
+  it('lists this year\'s events, those of a picked day in another year, and retries a failed fetch', async () => {
+    const page = await e2e.newPage();
+    const seen = watchCommands(page);
+    // The first events request fails.
+    let failed = 0;
+    await page.route('**/api/common/ServiceRequest', async (route) => {
+      if (failed === 0 && (route.request().postData() ?? '').includes('"ProcessCode":"ELB"')) {
+        failed += 1;
+        await route.abort('connectionrefused');
+        return;
+      }
+      await route.continue();
+    });
+    await signIn(page, e2e.service, 'demo');
+    await waitForScreen(page, 'home-shell', 20_000);
+    await screen(page, 'home-shell').getByRole('tab').nth(3).click();
+    const tab = screen(page, 'home-shell').locator('[data-screen-part="my-calendar"]');
+    await expect.poll(() => tab.getByRole('alert').innerText(), { timeout: 15_000 }).toContain('The events could not be loaded.');
+    const year = new Date().getFullYear();
+    const elb = () => seen.filter((c) => c.ProcessCode === 'ELB').map((c) => (c.ParameterData as { ParamKey: string; ParamValue: unknown }[]).find((p) => p.ParamKey === 'Year')?.ParamValue);
+    await tab.getByRole('button', { name: 'Try Again' }).click();
+    await expect.poll(() => tab.getByRole('alert').count()).toBe(0);
+    expect(elb()).toEqual([year, year]);
+    // The first day of this month: this year's events from it on, the monthly meeting first.
+    const days = tab.locator('.react-calendar__month-view__days button:not(.react-calendar__month-view__days__day--neighboringMonth)');
+    const month = String(new Date().getMonth() + 1).padStart(2, '0');
+    await days.first().click();
+    await expect.poll(() => tab.locator('.cal-event-start').first().innerText()).toBe(`${year}-${month}-15`);
+    expect(await tab.locator('.cal-event').last().innerText()).toContain('Christmas Day');
+    expect(elb()).toEqual([year, year, year]);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/calendar-1-tab.png` });
+
+    // A day of the next year: its events from that day on.
+    await tab.locator('.react-calendar__navigation__next2-button').click();
+    await days.nth(9).click();
+    await expect.poll(() => elb()).toEqual([year, year, year, year + 1]);
+    await expect.poll(() => tab.locator('.cal-event-start').first().innerText()).toBe(`${year + 1}-${month}-15`);
+    expect(await tab.locator('.cal-event-start').allInnerTexts()).not.toContain(`${year}-12-25`);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/calendar-2-next-year.png` });
+    expect(errorsOf(page).filter((e) => !e.includes('ServiceRequest'))).toEqual([]);
+  }, 90_000);
+});

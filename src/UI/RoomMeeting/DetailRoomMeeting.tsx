@@ -1,7 +1,7 @@
 // One booking, read-only; the employee who made it can cancel it or end it
 // earlier than booked. On success the app returns to Home and opens the agenda.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonButton, IonContent, IonFooter, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { close as closeIcon, swapHorizontal } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
@@ -82,9 +82,14 @@ export default function DetailRoomMeeting() {
   const router = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
-  const [{ rooms, detail }] = useState(() => readRoomArgs(location.state));
+  // Read on every opening: a new navigation brings its own booking.
+  const { rooms, detail } = useMemo(() => readRoomArgs(location.state), [location.state]);
   const [user, setUser] = useState<BookingUser | null | undefined>(undefined);
   const newEnd = useRef<PickedDuration | null>(null);
+  // A picked end time belongs to the booking it was picked for.
+  useEffect(() => {
+    newEnd.current = null;
+  }, [detail]);
   const busy = useRef(false);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 // The booking form: a room, the number of persons, a day, a start and an end
 // time, and notes. On success the app returns to Home and opens the agenda.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonInput, IonPage, IonTextarea, useIonRouter } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useLocalBloc } from '../../bloc/local_bloc';
@@ -30,7 +30,7 @@ export default function RequestRoomMeeting() {
   const router = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
-  const [{ rooms }] = useState(() => readRoomArgs(location.state));
+  const { rooms } = useMemo(() => readRoomArgs(location.state), [location.state]);
   const [roomCode, setRoomCode] = useState<string | null>(null);
   const [persons, setPersons] = useState('');
   const [day, setDay] = useState<Date | null>(null);

@@ -2,7 +2,7 @@
 // The owner sends the booking with the new room; on success the app returns to
 // Home and opens the agenda.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useLocalBloc } from '../../bloc/local_bloc';
@@ -23,11 +23,16 @@ export default function RoomRevenue() {
   const router = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
-  const [{ rooms, detail }] = useState(() => readRoomArgs(location.state));
+  // Read on every opening: a new navigation brings its own booking.
+  const { rooms, detail } = useMemo(() => readRoomArgs(location.state), [location.state]);
   const [user, setUser] = useState<BookingUser | null | undefined>(undefined);
   const [newRoom, setNewRoom] = useState<string | null>(detail?.MeetingRoomCode ?? null);
   const [error, setError] = useState<string | null>(null);
   const busy = useRef(false);
+  useEffect(() => {
+    setNewRoom(detail?.MeetingRoomCode ?? null);
+    setError(null);
+  }, [detail]);
 
   useEffect(() => {
     let live = true;
