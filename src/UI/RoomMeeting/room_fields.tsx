@@ -26,6 +26,7 @@ export function RoomSelect({
   label: string;
   rooms: readonly RoomMeets[];
   value: string | null;
+  /** Without it the choice is shown only. */
   onChange?: (code: string | null) => void;
   error?: string | null;
 }) {
@@ -38,6 +39,7 @@ export function RoomSelect({
           name={name}
           className={`room-select${error ? ' room-select-error' : ''}`}
           value={known ? (value ?? '') : ''}
+          disabled={!onChange}
           aria-invalid={error ? true : undefined}
           onChange={(e) => onChange?.(e.target.value === '' ? null : e.target.value)}
         >
