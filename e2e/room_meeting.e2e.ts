@@ -235,9 +235,20 @@ describeE2E('the Calendar tab', () => {
       }
       await route.continue();
     });
+    // Scripts the page loads that hold the month calendar's code.
+    const calendarScripts: string[] = [];
+    page.on('response', async (response) => {
+      if (!response.url().endsWith('.js')) return;
+      const text = await response.text().catch(() => '');
+      if (text.includes('react-calendar__navigation')) calendarScripts.push(response.url());
+    });
     await signIn(page, e2e.service, 'demo');
     await waitForScreen(page, 'home-shell', 20_000);
+    await page.waitForTimeout(1500);
+    // Home (with every tab page made) has not loaded the calendar.
+    expect(calendarScripts).toEqual([]);
     await screen(page, 'home-shell').getByRole('tab').nth(3).click();
+    await expect.poll(() => calendarScripts.length).toBeGreaterThan(0);
     const tab = screen(page, 'home-shell').locator('[data-screen-part="my-calendar"]');
     await expect.poll(() => tab.getByRole('alert').innerText(), { timeout: 15_000 }).toContain('The events could not be loaded.');
     const year = new Date().getFullYear();

@@ -11,7 +11,7 @@ import { ShellTabContext, type ShellTab } from './shell_tab';
 import './BottomNavBar.css';
 
 const Home = lazy(() => import('../Home/Home'));
-const MyCalender = lazy(() => import('../Calender/MyCalender'));
+const MyCalender = lazy(() => import('../Calender/CalendarTab'));
 
 interface TabPage {
   /** The label key of the tab, looked up in the label map; null for a fixed label. */
