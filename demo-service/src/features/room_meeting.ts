@@ -193,7 +193,7 @@ function openRooms(employee: string | null): (typeof ROOMS)[number][] {
 }
 
 /** The rooms open to the asked employee; only one's own rooms can be asked for. */
-function listRooms(cmd: Command, ctx: Ctx): Json {
+function listRooms(cmd: Command, ctx: Ctx): Json | Answer {
   const asked = paramValue(cmd, 'EmployeeCode');
   if (typeof asked !== 'string' || asked === '') throw new CommandError('"GMR" needs the parameter "EmployeeCode"');
   if (asked !== ownCode(ctx)) return refusal('You can only list the rooms open to you.');
