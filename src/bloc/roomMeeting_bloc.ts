@@ -4,7 +4,7 @@
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../models/record';
 import type { DetailRoom, EquipmentType, RoomMeetingModel, RoomMeetList } from '../models/roomMeeting_model';
-import { ApiProviderRoomMetting } from '../resource/api_provider_roomMeeting';
+import type { ApiProviderRoomMetting } from '../resource/api_provider_roomMeeting';
 import { answerText, type HttpAnswer } from '../resource/http';
 
 /** How a booking write ended: done, refused (with the service's "Message" when it sent one), or no answer. */
@@ -19,27 +19,42 @@ export function judgeWrite(answer: HttpAnswer | null): WriteOutcome {
   return { kind: 'refused', status: answer.status, message: message === undefined || message === null ? null : String(message), text: answerText(answer) };
 }
 
+/**
+ * The meeting-room calls. The app root makes this object at start-up; its
+ * client and records load with the first call, so they stay out of the start.
+ */
 export class RoomMeetingBloc {
-  constructor(readonly apiProviderRoomMetting: ApiProviderRoomMetting = new ApiProviderRoomMetting()) {}
+  private api: Promise<ApiProviderRoomMetting> | null;
 
-  getListRoomMeeting(employeeCode: string | null): Promise<RoomMeetingModel | null> {
-    return this.apiProviderRoomMetting.getListRoom(employeeCode);
+  constructor(apiProviderRoomMetting?: ApiProviderRoomMetting) {
+    this.api = apiProviderRoomMetting ? Promise.resolve(apiProviderRoomMetting) : null;
   }
 
-  getRoomMeetsList(roomCode: string): Promise<RoomMeetList | null> {
-    return this.apiProviderRoomMetting.getRoomMeetList(roomCode);
+  /** The client, loaded on first use. */
+  apiProviderRoomMetting(): Promise<ApiProviderRoomMetting> {
+    this.api ??= import('../resource/api_provider_roomMeeting').then((m) => new m.ApiProviderRoomMetting());
+    return this.api;
   }
 
-  getDetail(bookingCode: string): Promise<DetailRoom | null> {
-    return this.apiProviderRoomMetting.getDetailRoom(bookingCode);
+  async getListRoomMeeting(employeeCode: string | null): Promise<RoomMeetingModel | null> {
+    return (await this.apiProviderRoomMetting()).getListRoom(employeeCode);
   }
 
+  async getRoomMeetsList(roomCode: string): Promise<RoomMeetList | null> {
+    return (await this.apiProviderRoomMetting()).getRoomMeetList(roomCode);
+  }
+
+  async getDetail(bookingCode: string): Promise<DetailRoom | null> {
+    return (await this.apiProviderRoomMetting()).getDetailRoom(bookingCode);
+  }
+
+  /** Sends a booking, an early end or a room change ("Submit"), or a cancel ("Remove"). */
   async submitRoomMeeting(booking: JsonObject, options: { isCancel?: boolean } = {}): Promise<WriteOutcome> {
-    return judgeWrite(await this.apiProviderRoomMetting.submitRoomMeeting(booking, options));
+    return judgeWrite(await (await this.apiProviderRoomMetting()).submitRoomMeeting(booking, options));
   }
 
-  getListItem(): Promise<EquipmentType | null> {
-    return this.apiProviderRoomMetting.getItem();
+  async getListItem(): Promise<EquipmentType | null> {
+    return (await this.apiProviderRoomMetting()).getItem();
   }
 }
 
