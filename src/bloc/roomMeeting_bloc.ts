@@ -1,23 +1,11 @@
 // The meeting-room feature's service object and the provider through which
 // screens reach the app's one instance.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../models/record';
 import type { DetailRoom, EquipmentType, RoomMeetingModel, RoomMeetList } from '../models/roomMeeting_model';
 import type { ApiProviderRoomMetting } from '../resource/api_provider_roomMeeting';
-import { answerText, type HttpAnswer } from '../resource/http';
-
-/** How a booking write ended: done, refused (with the service's "Message" when it sent one), or no answer. */
-export type WriteOutcome = { kind: 'done' } | { kind: 'refused'; status: number; message: string | null; text: string } | { kind: 'failed' };
-
-export function judgeWrite(answer: HttpAnswer | null): WriteOutcome {
-  if (!answer) return { kind: 'failed' };
-  const body = answer.body !== null && typeof answer.body === 'object' && !Array.isArray(answer.body) ? (answer.body as Record<string, unknown>) : null;
-  const type = body?.MessageType;
-  if (answer.status === 200 && typeof type === 'string' && type.toLowerCase() !== 'error') return { kind: 'done' };
-  const message = body?.Message;
-  return { kind: 'refused', status: answer.status, message: message === undefined || message === null ? null : String(message), text: answerText(answer) };
-}
+import { judgeWrite, type WriteOutcome } from '../resource/command';
+import { createBlocContext } from './bloc_context';
 
 /**
  * The meeting-room calls. The app root makes this object at start-up; its
@@ -58,17 +46,9 @@ export class RoomMeetingBloc {
   }
 }
 
-const RoomMeetingBlocContext = createContext<RoomMeetingBloc | null>(null);
-
+const roomMeetingBlocContext = createBlocContext('RoomMeetingBloc', () => new RoomMeetingBloc());
 /** Holds one RoomMeetingBloc for the life of the app; tests may hand one in. */
-export function RoomMeetingBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: RoomMeetingBloc }) {
-  const [held] = useState(() => bloc ?? new RoomMeetingBloc());
-  return createElement(RoomMeetingBlocContext.Provider, { value: held }, children);
-}
-
+export const RoomMeetingBlocProvider = roomMeetingBlocContext.Provider;
 /** The RoomMeetingBloc of the nearest RoomMeetingBlocProvider above. */
-export function useRoomMeetingBloc(): RoomMeetingBloc {
-  const bloc = useContext(RoomMeetingBlocContext);
-  if (!bloc) throw new Error('useRoomMeetingBloc: no RoomMeetingBlocProvider above this screen');
-  return bloc;
-}
+export const useRoomMeetingBloc = roomMeetingBlocContext.use;
+export type { WriteOutcome };

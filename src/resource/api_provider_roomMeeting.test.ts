@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../env';
+import { session } from './session';
 import { RoomMeetingBloc } from '../bloc/roomMeeting_bloc';
 import { RecordError } from '../models/record';
 import { ApiProviderRoomMetting } from './api_provider_roomMeeting';
@@ -23,16 +23,16 @@ const lines: string[] = [];
 let previousSink: (line: string) => void;
 
 beforeEach(() => {
-  env.activeUrl = 'https://hr.example.com';
-  env.userName = 'demo';
-  env.accessToken = 'tok-123456';
+  session.serviceUrl = 'https://hr.example.com';
+  session.userName = 'demo';
+  session.token = 'tok-123456';
   lines.length = 0;
   previousSink = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   setLogSink(previousSink);
-  env.activeUrl = env.userName = env.accessToken = null;
+  session.serviceUrl = session.userName = session.token = null;
 });
 
 function provider(answers: Answer[]) {

@@ -1,76 +1,80 @@
 // Client of meeting-room booking: the rooms open to an employee, the bookings
 // of a room, one booking, the equipment catalogue, and the booking writes.
 
-import { env } from '../env';
 import type { Json, JsonObject } from '../models/record';
 import { DetailRoom, EquipmentType, RoomMeetingModel, RoomMeetList } from '../models/roomMeeting_model';
-import { failureAnswer, HttpClient, type HttpAnswer } from './http';
-import { addSecret, log } from './log';
-
-function serviceRequestUrl(): string {
-  return `${env.activeUrl ?? ''}/api/common/ServiceRequest`;
-}
+import { answerItself, CommandProvider, serviceCall } from './command';
+import type { HttpAnswer } from './http';
 
 const p = (ParamKey: string, ParamValue: Json, Operator: string) => ({ ParamKey, ParamValue, Operator });
 
-export class ApiProviderRoomMetting {
-  /** The answer of the latest exchange, or the one that came with the latest failure. */
-  lastAnswer: HttpAnswer | null = null;
+/** The rooms open to an employee. */
+export const getListRoomCall = serviceCall({
+  operation: 'getListRoom',
+  CommandName: 'Process',
+  ProcessCode: 'GMR',
+  body: (employeeCode: string | null) => ({ ParameterData: [p('EmployeeCode', employeeCode, 'eq')] }),
+  read: (answer) => RoomMeetingModel.read(answer.body),
+});
 
-  constructor(readonly client: HttpClient = new HttpClient()) {}
+/** The bookings of a room, as calendar events (the employee code goes empty). */
+export const getRoomMeetListCall = serviceCall({
+  operation: 'getRoomMeetList',
+  CommandName: 'Process',
+  ProcessCode: 'GRO',
+  body: (roomCode: string) => ({ ParameterData: [p('EmployeeCode', '', 'eq'), p('RoomCodes', roomCode, 'in')] }),
+  read: (answer) => RoomMeetList.read(answer.body),
+});
 
-  private head(CommandName: string, code: { ModelCode: string } | { ProcessCode: string }): JsonObject {
-    addSecret(env.accessToken);
-    return { CommandName, ...code, UserName: env.userName, Token: env.accessToken };
+/** One booking by its code. */
+export const getDetailRoomCall = serviceCall({
+  operation: 'getDetailRoom',
+  CommandName: 'GetSingle',
+  ModelCode: 'RoomReservations',
+  body: (bookingCode: string) => ({ ParameterData: [p('Code', bookingCode, 'eq')] }),
+  read: (answer) => DetailRoom.read(answer.body),
+});
+
+/** A new booking, an early end or a room change ("Submit"), or a cancel ("Remove"). */
+const submitRoomMeetingCall = (CommandName: 'Submit' | 'Remove') =>
+  serviceCall({
+    operation: 'submitRoomMeeting',
+    CommandName,
+    ModelCode: 'RoomReservations',
+    body: (booking: JsonObject) => ({ ParameterData: [], ModelData: booking, ContainFiles: false }),
+    read: answerItself,
+  });
+export const submitCall = submitRoomMeetingCall('Submit');
+export const removeCall = submitRoomMeetingCall('Remove');
+
+/** The equipment and refreshment catalogue. */
+export const getItemCall = serviceCall({
+  operation: 'getItem',
+  CommandName: 'GetList',
+  ModelCode: 'GAEquipments',
+  body: () => ({ ParameterData: [] }),
+  read: (answer) => EquipmentType.read(answer.body),
+});
+
+export class ApiProviderRoomMetting extends CommandProvider {
+  getListRoom(employeeCode: string | null): Promise<RoomMeetingModel | null> {
+    return this.fetch(getListRoomCall, employeeCode);
   }
 
-  private async exchange(operation: string, command: JsonObject): Promise<HttpAnswer | null> {
-    try {
-      const answer = await this.client.postJson(serviceRequestUrl(), command);
-      this.lastAnswer = answer;
-      log(`${operation} RES: `, answer.status);
-      return answer;
-    } catch (err) {
-      this.lastAnswer = failureAnswer(err);
-      log(`${operation} error: `, err);
-      return null;
-    }
+  getRoomMeetList(roomCode: string): Promise<RoomMeetList | null> {
+    return this.fetch(getRoomMeetListCall, roomCode);
   }
 
-  async getListRoom(employeeCode: string | null): Promise<RoomMeetingModel | null> {
-    const answer = await this.exchange('getListRoom', { ...this.head('Process', { ProcessCode: 'GMR' }), ParameterData: [p('EmployeeCode', employeeCode, 'eq')] });
-    return answer ? RoomMeetingModel.read(answer.body) : null;
+  getDetailRoom(bookingCode: string): Promise<DetailRoom | null> {
+    return this.fetch(getDetailRoomCall, bookingCode);
   }
 
-  async getRoomMeetList(roomCode: string): Promise<RoomMeetList | null> {
-    const answer = await this.exchange('getRoomMeetList', {
-      ...this.head('Process', { ProcessCode: 'GRO' }),
-      ParameterData: [p('EmployeeCode', '', 'eq'), p('RoomCodes', roomCode, 'in')],
-    });
-    return answer ? RoomMeetList.read(answer.body) : null;
+  /** The answer, also one that came with a failure, so a refusal keeps the service's "Message"; null without any. */
+  submitRoomMeeting(booking: JsonObject, options: { isCancel?: boolean } = {}): Promise<HttpAnswer | null> {
+    return this.write(options.isCancel ? removeCall : submitCall, booking);
   }
 
-  async getDetailRoom(bookingCode: string): Promise<DetailRoom | null> {
-    const answer = await this.exchange('getDetailRoom', {
-      ...this.head('GetSingle', { ModelCode: 'RoomReservations' }),
-      ParameterData: [p('Code', bookingCode, 'eq')],
-    });
-    return answer ? DetailRoom.read(answer.body) : null;
-  }
-
-  /** Sends a booking ("Submit") or cancels it ("Remove"); the answer, also one that came with a failure. */
-  async submitRoomMeeting(booking: JsonObject, options: { isCancel?: boolean } = {}): Promise<HttpAnswer | null> {
-    const answer = await this.exchange('submitRoomMeeting', {
-      ...this.head(options.isCancel ? 'Remove' : 'Submit', { ModelCode: 'RoomReservations' }),
-      ParameterData: [],
-      ModelData: booking,
-      ContainFiles: false,
-    });
-    return answer ?? this.lastAnswer;
-  }
-
-  async getItem(): Promise<EquipmentType | null> {
-    const answer = await this.exchange('getItem', { ...this.head('GetList', { ModelCode: 'GAEquipments' }), ParameterData: [] });
-    return answer ? EquipmentType.read(answer.body) : null;
+  getItem(): Promise<EquipmentType | null> {
+    return this.fetch(getItemCall);
   }
 }

@@ -142,6 +142,7 @@ describe('demo meeting rooms', () => {
   ] as const)('refuses %s of another employee\'s booking, even with the own code sent', async (_, name, message) => {
     const booking = await detailOf('demo', 'RR-0002');
     const res = await write('demo', name, { ...booking, EmployeeCode: 'EMP-0001', EmployeeName: 'Dewi Anggraini', TimeOut: '14:00' });
+    expect(res.status).toBe(403);
     expect(res.body).toMatchObject({ MessageType: 'error', Message: message });
     expect(await detailOf('boss', 'RR-0002')).toMatchObject({ TimeOut: '15:00', EmployeeCode: 'EMP-0002' });
   });

@@ -3,10 +3,12 @@
 // ends and cancels of "RoomReservations", and the equipment catalogue.
 //
 // Any signed-in employee sees every booking of a room open to them (that is
-// what the agenda shows); only the employee who made a booking changes or
-// cancels it, whatever the app sends.
+// what the agenda shows); only the employee who made a booking (its stored
+// "EmployeeCode") changes or cancels it, whatever the app sends: another's
+// booking answers 403.
 
-import { CommandError, paramsOf } from '../store';
+import { userCodes } from '../owners';
+import { CommandError, filterRows, paramsOf } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -184,8 +186,7 @@ function paramValue(cmd: Command, key: string): Json | undefined {
 }
 
 function ownCode(ctx: Ctx): string | null {
-  const code = ctx.session?.account.user.ExternalCode;
-  return typeof code === 'string' && code !== '' ? code : null;
+  return userCodes(ctx.session).employee;
 }
 
 function openRooms(employee: string | null): (typeof ROOMS)[number][] {
@@ -318,7 +319,7 @@ function submitBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
 
   const current = stored(ctx, sent.Code);
   if (current) {
-    if (!isOwner(current, ctx)) return refusal('Only the employee who booked the room can change this booking.');
+    if (!isOwner(current, ctx)) throw new CommandError('Only the employee who booked the room can change this booking.', 403);
     const start = minutesOf(current.TimeIn) ?? 0;
     const booked = minutesOf(current.TimeOut) ?? 0;
     const end = minutesOf(sent.TimeOut);
@@ -402,25 +403,30 @@ function removeBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new CommandError('"Remove" needs the booking in "ModelData"');
   const current = stored(ctx, (data as Row).Code);
   if (!current) return refusal(`No booking with the code "${String((data as Row).Code ?? '')}".`);
-  if (!isOwner(current, ctx)) return refusal('Only the employee who booked the room can cancel this booking.');
+  if (!isOwner(current, ctx)) throw new CommandError('Only the employee who booked the room can cancel this booking.', 403);
   ctx.store.remove(BOOKINGS_MODEL, current);
   return saved(ctx, current, 'The booking has been cancelled.');
 }
 
-/** A single booking of a room open to the employee; others answer without "Data". */
-function singleBooking(rows: Row[], _cmd: Command, ctx: Ctx): Json {
+/**
+ * A single booking, of whoever made it, in a room open to the employee (the
+ * agenda shows every booking of such a room); others answer without "Data".
+ */
+function singleBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json {
   const open = openRooms(ownCode(ctx)).map((r) => r.code);
-  return rows.find((r) => open.includes(String(r.MeetingRoomCode))) ?? null;
+  return filterRows(ctx.store.rows(BOOKINGS_MODEL), cmd).find((r) => open.includes(String(r.MeetingRoomCode))) ?? null;
 }
 
-const rooms: ModelConfig = { code: ROOMS_MODEL, paging: 'offset', seed: () => ROOMS.map(roomRow) };
+const rooms: ModelConfig = { code: ROOMS_MODEL, paging: 'offset', owner: 'company', seed: () => ROOMS.map(roomRow) };
 
 const bookings: ModelConfig = {
   code: BOOKINGS_MODEL,
   paging: 'offset',
+  // The generic lists give each employee their own bookings; a room's bookings come from "GRO".
+  owner: { key: 'EmployeeCode' },
   seed: bookingSeed,
-  getSingle: singleBooking,
   commands: {
+    GetSingle: singleBooking,
     Submit: submitBooking,
     Remove: removeBooking,
     RemoveList: () => {
@@ -429,7 +435,7 @@ const bookings: ModelConfig = {
   },
 };
 
-const equipment: ModelConfig = { code: 'GAEquipments', paging: 'offset', seed: equipmentSeed };
+const equipment: ModelConfig = { code: 'GAEquipments', paging: 'offset', owner: 'company', seed: equipmentSeed };
 
 export const roomMeeting: Feature = {
   name: 'room_meeting',

@@ -9,10 +9,11 @@ import 'react-calendar/dist/Calendar.css';
 import { format, startOfDay } from 'date-fns';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
-import { env } from '../../env';
 import type { Calendar as CalendarEvent } from '../../models/calendar_model';
 import type { User } from '../../models/user_model';
 import { log } from '../../resource/log';
+import { accountEmployeeCode } from '../../resource/session';
+import { label } from '../utility/labels';
 import { AppBarBasicSub } from '../Widgets/app_bars';
 import { RefreshHeader } from '../Widgets/refresh';
 import { listedEvents, yearOf, type ListedEvent } from './calendar_rules';
@@ -64,7 +65,7 @@ export default function MyCalender() {
       setFetched({ state: 'loading' });
       let next: Fetch;
       try {
-        const answer = await userBloc.getEventCalendar(who.Data.ExternalCode ?? '', yearOf(at));
+        const answer = await userBloc.getEventCalendar(accountEmployeeCode(who) ?? '', yearOf(at));
         next = answer ? { state: 'done', events: answer.Data } : { state: 'failed' };
       } catch (err) {
         log('getEventCalendar error: ', err);
@@ -106,7 +107,7 @@ export default function MyCalender() {
   const onRefresh = () => getEventCalendar(user ?? null, picked);
 
   const subtitle = user?.Data.ExternalAccount?.WorkCalendarName ?? '';
-  const title = env.languageMap?.['My Calendar'] ?? 'My Calendar';
+  const title = label('My Calendar');
 
   let area;
   if (fetched.state === 'loading') {

@@ -13,6 +13,7 @@ import { useLocalBloc } from '../../bloc/local_bloc';
 import { useRoomMeetingBloc } from '../../bloc/roomMeeting_bloc';
 import type { RoomMeets } from '../../models/roomMeeting_model';
 import { log } from '../../resource/log';
+import { accountEmployeeCode } from '../../resource/session';
 import { showLoading, showToast } from '../utility/dialogs';
 import { dateFormatTime } from '../utility/format';
 import { AppBarBasic } from '../Widgets/app_bars';
@@ -109,7 +110,7 @@ export default function AgendaRoomMeeting() {
     if (!user) return;
     let answer;
     try {
-      answer = await roomBloc.getListRoomMeeting(user.Data.ExternalCode);
+      answer = await roomBloc.getListRoomMeeting(accountEmployeeCode(user));
     } catch (err) {
       log('getListRoom error: ', err);
       answer = null;

@@ -110,7 +110,7 @@ describe('booking detail', () => {
   });
 
   it('stays open with the service\'s reason after a refusal', async () => {
-    open(booking(), { kind: 'refused', status: 200, message: 'The room is locked', text: '{}' });
+    open(booking(), { kind: 'refused', status: 200, message: 'The room is locked', text: '{}', envelope: true });
     const cancel = await screen.findByRole('button', { name: 'Cancel Meeting' });
     await act(async () => fireEvent.click(cancel));
     expect(await screen.findByText('Submit failed: The room is locked. Please try again!')).toBeInTheDocument();

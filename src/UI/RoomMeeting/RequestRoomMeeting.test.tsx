@@ -96,8 +96,8 @@ describe('booking form', () => {
   });
 
   it.each([
-    ['a refusal', { kind: 'refused', status: 200, message: 'Merapi is already booked', text: '{}' } as WriteOutcome, 'Submit failed: Merapi is already booked. Please try again!'],
-    ['a refusal without a reason', { kind: 'refused', status: 500, message: null, text: '{"Oops":1}' } as WriteOutcome, 'Submit failed: {"Oops":1}. Please try again!'],
+    ['a refusal', { kind: 'refused', status: 200, message: 'Merapi is already booked', text: '{}', envelope: true } as WriteOutcome, 'Submit failed: Merapi is already booked. Please try again!'],
+    ['a refusal without a reason', { kind: 'refused', status: 500, message: null, text: '{"Oops":1}', envelope: true } as WriteOutcome, 'Submit failed: {"Oops":1}. Please try again!'],
     ['no answer', { kind: 'failed' } as WriteOutcome, null],
   ])('stays open after %s', async (_, outcome, text) => {
     open(outcome);

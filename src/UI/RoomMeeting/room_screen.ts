@@ -2,21 +2,18 @@
 // user as booking sees it, the label look-up and the run of a booking write.
 
 import type { User } from '../../models/user_model';
-import { env } from '../../env';
 import type { JsonObject } from '../../models/record';
 import { DetailRoom, RoomMeets, type Detail } from '../../models/roomMeeting_model';
 import type { WriteOutcome } from '../../bloc/roomMeeting_bloc';
 import { log } from '../../resource/log';
+import { accountEmployeeCode } from '../../resource/session';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import type { BookingUser } from './room_rules';
 
 export const SUBMIT_FAILED_TOAST = 'Submit failed. Please try again!';
 export const USER_NOT_FOUND = 'User not found';
 
-/** A text of the label map, or the key itself. */
-export function label(key: string, fallback = key): string {
-  return env.languageMap?.[key] ?? fallback;
-}
+export { label } from '../utility/labels';
 
 /** The route arguments of the booking screens: {"Data": the rooms, "Detail": a booking answer}. */
 export interface RoomArgs {
@@ -53,7 +50,8 @@ export function roomArgs(rooms: readonly RoomMeets[], detail?: DetailRoom): Json
 export function bookingUserOf(user: User | null | undefined): BookingUser | null {
   const data = user?.Data;
   if (!data) return null;
-  return { employeeCode: data.ExternalCode ?? null, name: data.Name ?? null, companyCode: data.CompanyCode ?? null };
+  // A booking is filed under the account's employee code, as the booking form sends it.
+  return { employeeCode: accountEmployeeCode(user), name: data.Name ?? null, companyCode: data.CompanyCode ?? null };
 }
 
 /**
