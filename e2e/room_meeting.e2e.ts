@@ -104,6 +104,7 @@ describeE2E('meeting rooms', () => {
     await pickTime(page, 'End Time', 17, 30);
     await form.getByRole('button', { name: 'Submit' }).click();
     await expect.poll(() => form.getByRole('alert').allInnerTexts()).toEqual(['Enter the number of persons as a whole number.']);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/room-4-form.png` });
     await form.locator('input[name="Capacity"]:not(.cloned-input)').fill('4');
     await form.getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'agenda-room-meeting');
@@ -156,6 +157,7 @@ describeE2E('meeting rooms', () => {
     const change = screen(page, 'room-revenue');
     expect(await change.locator('input[name="MeetingRoomCodeOld"]').inputValue()).toBe('Merapi');
     await change.locator('select[name="MeetingRoomCodeNew"]').selectOption('MR-02');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/room-5-change-room.png` });
     await change.getByRole('button', { name: 'Change Room' }).click();
     await waitForScreen(page, 'agenda-room-meeting');
     await expect.poll(() => e2e.service.store.rows('RoomReservations').find((r) => r.Code === code)?.MeetingRoomCode).toBe('MR-02');
