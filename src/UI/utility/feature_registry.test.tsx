@@ -29,6 +29,7 @@ describe('feature registrations', () => {
       'LocalBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
   });
@@ -39,6 +40,7 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
