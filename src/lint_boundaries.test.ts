@@ -10,6 +10,9 @@ async function restricted(filePath: string, source: string): Promise<string[]> {
   return result.messages.filter((m) => /(^|\/)no-restricted-imports$/.test(m.ruleId ?? '')).map((m) => m.message);
 }
 
+// The first lint loads the whole config and its plugins: seconds on a busy machine.
+const LINT_TIME = 60_000;
+
 describe('import boundaries', () => {
   it.each([
     ['a feature screen importing another feature', 'src/UI/Attendance/Fixture.tsx', "import { submitPunch } from '../Punchtime/AddPunchtime';"],
@@ -23,9 +26,13 @@ describe('import boundaries', () => {
     ['a screen taking a component other than the shell\'s from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonDatetime } from '@ionic/react';"],
     ['the app root taking a component other than the shell\'s from @ionic/react', 'src/Fixture.tsx', "import { IonToast } from '@ionic/react';"],
     ['a screen taking an overlay hook from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { useIonAlert } from '@ionic/react';"],
-  ])('fails on %s', async (_n, filePath, source) => {
-    expect(await restricted(filePath, `${source}\nexport const used = [${source.match(/import \{? ?(\w+)/)?.[1]}];\n`)).toHaveLength(1);
-  });
+  ])(
+    'fails on %s',
+    async (_n, filePath, source) => {
+      expect(await restricted(filePath, `${source}\nexport const used = [${source.match(/import \{? ?(\w+)/)?.[1]}];\n`)).toHaveLength(1);
+    },
+    LINT_TIME,
+  );
 
   it.each([
     ['a screen importing the shared kit', 'src/UI/Attendance/Fixture.tsx', "import { PagedList } from '../Widgets/paged_list';\nimport { label } from '../utility/labels';"],
@@ -34,7 +41,11 @@ describe('import boundaries', () => {
     ['a screen importing its own feature', 'src/UI/Attendance/Fixture.tsx', "import ListAttendance from './ListAttendance';"],
     ['the shell\'s components and types from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonContent, IonPage, useIonRouter, type DatetimeChangeEventDetail } from '@ionic/react';"],
     ['a component from its own module', 'src/UI/Leave/Fixture.tsx', "import { IonDatetime } from '../utility/ionic/IonDatetime';"],
-  ])('allows %s', async (_n, filePath, source) => {
-    expect(await restricted(filePath, source)).toEqual([]);
-  });
+  ])(
+    'allows %s',
+    async (_n, filePath, source) => {
+      expect(await restricted(filePath, source)).toEqual([]);
+    },
+    LINT_TIME,
+  );
 });
