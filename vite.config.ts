@@ -21,26 +21,39 @@ function preloadAppShell(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const shell = chunks.find((c) => c.facadeModuleId?.endsWith('/src/AppShell.tsx'));
-        if (!shell) return [];
+        // The app shell, the feature registrations and the registry, which main.tsx loads with import().
+        const roots = ['/src/AppShell.tsx', '/src/features.ts', '/src/UI/utility/feature_registry.tsx'];
+        const shell = chunks.filter((c) => roots.some((root) => c.facadeModuleId?.endsWith(root)));
+        if (shell.length === 0) return [];
         const files = new Set<string>();
+        const styles = new Set<string>();
         const visit = (file: string) => {
           if (files.has(file)) return;
           files.add(file);
           const chunk = bundle[file];
-          if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+          if (chunk?.type !== 'chunk') return;
+          chunk.imports.forEach(visit);
+          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
         };
-        visit(shell.fileName);
+        shell.forEach((chunk) => visit(chunk.fileName));
         const entry = chunks.find((c) => c.isEntry);
         if (entry) {
           files.delete(entry.fileName);
           entry.imports.forEach((f) => files.delete(f));
         }
-        return [...files].map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+          // Fetched at once, applied when the shell's script adds them (a stylesheet link would hold up the splash).
+          ...[...styles].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

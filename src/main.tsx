@@ -20,7 +20,7 @@ async function start(): Promise<void> {
 
   const root = createRoot(container);
   const store = import('./bloc/local_bloc').then((m) => new m.LocalBloc() as unknown as SplashLocalStore);
-  startSplashRun(store);
+  const run = startSplashRun(store);
   root.render(<SplashScreen />);
 
   // Cameras and the camera permission: not needed until a camera screen opens,
@@ -30,11 +30,13 @@ async function start(): Promise<void> {
     env.cameras = await listCameras();
   });
 
-  const [{ AppShell }, { features }, { rootProviderLoaders }] = await Promise.all([
+  const [{ AppShell }, { features }, { preloadRoute, rootProviderLoaders }] = await Promise.all([
     import('./AppShell'),
     import('./features'),
     import('./UI/utility/feature_registry'),
   ]);
+  // The next screen's code loads beside the providers (the splash page waits for it before opening it).
+  void run.next.then((target) => preloadRoute(features, target)).catch(() => undefined);
   const loaded = await Promise.all(rootProviderLoaders(features).map((load) => load()));
   root.render(<AppShell features={features} providers={loaded} />);
 }
