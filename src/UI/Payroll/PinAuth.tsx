@@ -2,7 +2,7 @@
 // PIN, and only an accepted one opens the slip list in place of this screen.
 
 import { useRef, useState, type FormEvent } from 'react';
-import { IonButton, IonContent, IonIcon, IonInput, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonInput, IonPage, useIonRouter } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { env } from '../../env';
 import { payrollGate } from '../../bloc/payroll_gate';
@@ -94,9 +94,9 @@ export function PinAuth() {
                 }
               }}
             />
-            <IonButton fill="clear" aria-label={hidden ? 'Show PIN' : 'Hide PIN'} onClick={() => setHidden((h) => !h)}>
-              <IonIcon slot="icon-only" icon={hidden ? eyeOutline : eyeOffOutline} />
-            </IonButton>
+            <button type="button" className="pin-eye" aria-label={hidden ? 'Show PIN' : 'Hide PIN'} onClick={() => setHidden((h) => !h)}>
+              <IonIcon icon={hidden ? eyeOutline : eyeOffOutline} aria-hidden="true" />
+            </button>
           </div>
           {error ? (
             <div role="alert" className="pin-error">
