@@ -103,8 +103,8 @@ describe('payroll slip', () => {
   });
 
   it('reads each amount from its own key only', () => {
-    const read = PayrollData.read(slip({ Taxes: 7, TotalGrossPay: '99' }));
-    expect([read.Taxes, read.TotalGrossPay]).toEqual([7, 99]);
+    const read = PayrollData.read(slip({ Taxes: '7', TotalGrossPay: 99, NetAmount: '12.5', Deductions: 3 }));
+    expect([read.Taxes, read.TotalGrossPay, read.NetAmount, read.Deductions]).toEqual([7, 99, 12.5, 3]);
   });
 
   it.each([
