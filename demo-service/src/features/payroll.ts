@@ -3,6 +3,7 @@
 // "/api/common/GetReport" renders one slip as a real PDF file. A slip is
 // read only by its own employee.
 
+import { userCodes } from '../owners';
 import type { Answer, Command, Ctx, Feature, ModelConfig, Row, RouteRequest } from '../types';
 
 /** The employees with slips, and how many months each has. */
@@ -97,10 +98,8 @@ const slips: ModelConfig = {
   code: 'ESSPayrollProcessEmployee',
   paging: 'offset',
   seed: () => SLIP_OWNERS.flatMap((owner) => Array.from({ length: owner.months }, (_, i) => slip(owner, owner.months - i))),
-  // Every slip of the signed-in employee at once, newest first; never another's.
-  commands: {
-    GetList: (rows, _cmd, ctx) => rows.filter((r) => r.EmployeeCode === ctx.session?.account.user.ExternalCode),
-  },
+  // Each employee reads their own slips, all at once, newest first; the app writes none.
+  owner: { key: 'EmployeeCode', writable: false },
 };
 
 // The slip as a PDF file.
@@ -197,7 +196,7 @@ function getReport(req: RouteRequest, ctx: Ctx): Answer {
     .find((t) => t.Code === model.ReportSchemaCode && t.GroupName === model.GroupName && t.Active === true);
   if (!template) return envelopeError(ctx, `No active report template "${String(model.ReportSchemaCode)}".`);
   if (model.ReportOutputType !== 'pdf') return envelopeError(ctx, 'Only the output type "pdf" is offered.');
-  const me = ctx.session?.account.user.ExternalCode;
+  const me = userCodes(ctx.session).employee;
   const row = ctx.store.rows('ESSPayrollProcessEmployee').find((r) => r.Code === code && r.EmployeeCode === me);
   if (!row) return envelopeError(ctx, `No payroll slip "${code}".`);
   return { status: 200, body: slipPdf(row, String(template.TemplateName ?? template.Code)), contentType: 'application/pdf' };

@@ -2,8 +2,8 @@
 
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { accessibilityOutline, documentTextOutline, starHalfOutline } from 'ionicons/icons';
-import { assetUrl } from '../../SplashScreen';
-import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { assetUrl } from '../utility/labels';
+import { txtCustomMedium } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import './About.css';
@@ -25,7 +25,7 @@ export function About() {
           {TILES.map(([title, icon]) => (
             <WhiteBox key={title} className="about-tile">
               <IonIcon icon={icon} aria-hidden="true" />
-              <span style={{ ...txtCustomRegular, fontSize: 14 }}>{title}</span>
+              <span className="about-tile-title">{title}</span>
             </WhiteBox>
           ))}
         </div>

@@ -38,7 +38,7 @@ import {
   type ChangeForm,
   type LookupItem,
 } from './edit_profile_rules';
-import { label } from './labels';
+import { label } from '../utility/labels';
 import { openLokasiSearch } from './LokasiSearch';
 import { loadLookups, NO_LOOKUPS, useProfileLookupSource, type LookupName, type Lookups } from './profile_lookups';
 import './EditProfile.css';

@@ -12,7 +12,7 @@ import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { openOverlay } from '../utility/overlay_store';
 import { BuildAppBar, listTile, notfoundView, textSearchView } from '../Widgets/search';
-import { label } from './labels';
+import { label } from '../utility/labels';
 import { latestSearch } from './latest_search';
 import './LokasiSearch.css';
 

@@ -27,7 +27,7 @@ function open(profile: JsonObject | null) {
   const fetchProfile = vi.spyOn(userBloc.api, 'getProfile').mockResolvedValue(profile ? ResProfile.read(profile) : null);
   vi.spyOn(userBloc.api, 'getUserPhoto').mockResolvedValue(null);
   const localBloc = new LocalBloc();
-  const logout = vi.spyOn(localBloc, 'deleteAccess');
+  const logout = vi.spyOn(localBloc, 'removeSignedInData');
   render(
     <UserBlocProvider bloc={userBloc}>
       <LocalBlocProvider bloc={localBloc}>

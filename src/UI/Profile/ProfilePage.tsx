@@ -26,7 +26,8 @@ import { ButtonMaterialText } from '../Widgets/buttons';
 import { ProfileWidget } from '../Widgets/ProfileWidget';
 import { RefreshHeader } from '../Widgets/refresh';
 import { hasFeature, infoRows, menuEntries, PHOTO_FEATURE, type InfoRow } from './profile_rules';
-import { label, useLabels } from './labels';
+import { label } from '../utility/labels';
+import { useLabels } from './label_events';
 import { useLogout } from './logout';
 import './ProfilePage.css';
 
@@ -58,7 +59,7 @@ function OptionBoxInfo({ row }: { row: InfoRow }) {
 function BoxMenu({ title, onTap }: { title: string; onTap: () => void }) {
   return (
     <button type="button" className="profile-menu-tile" onClick={onTap}>
-      <span style={{ ...txtCustomRegular, fontSize: 14 }}>{title}</span>
+      <span className="profile-menu-title">{title}</span>
       <IonIcon icon={chevronForward} aria-hidden="true" />
     </button>
   );
@@ -128,12 +129,13 @@ export function ProfilePage() {
               <IonSpinner name="circular" aria-label="Loading the profile" />
             </div>
           )}
-          <ButtonMaterialText
-            label="Log Out"
-            color={palette.red}
-            style={{ width: '100%' }}
-            onPressed={() => void dialogConfirm('Are you sure want to logout?', () => void logout())}
-          />
+          <div className="profile-logout">
+            <ButtonMaterialText
+              label="Log Out"
+              color={palette.red}
+              onPressed={() => void dialogConfirm('Are you sure want to logout?', () => void logout())}
+            />
+          </div>
           <div className="profile-version" style={txtCustomRegular}>
             {'Version ' + version}
           </div>

@@ -49,8 +49,10 @@ export function Regisnation() {
           </div>
         </WhiteBox>
       </IonContent>
-      <IonFooter className="resignation-footer">
-        <FocusButton submit={env.languageMap?.submit ?? 'Submit'} onPressed={() => void dialogAja(RESIGNATION_UNAVAILABLE, 2)} />
+      <IonFooter>
+        <div className="resignation-footer">
+          <FocusButton submit={env.languageMap?.submit ?? 'Submit'} onPressed={() => void dialogAja(RESIGNATION_UNAVAILABLE, 2)} />
+        </div>
       </IonFooter>
     </IonPage>
   );

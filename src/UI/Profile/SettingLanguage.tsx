@@ -10,7 +10,8 @@ import { log } from '../../resource/log';
 import { loadLabelMap } from '../../SplashScreen';
 import { txtCustomMedium } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
-import { announceLabels, label, useLabels } from './labels';
+import { label } from '../utility/labels';
+import { announceLabels, useLabels } from './label_events';
 import './SettingLanguage.css';
 
 /** The language codes offered, in their order. */

@@ -1,23 +1,21 @@
-// The logout of the Account tab: every trace of the signed-in user goes (the
-// stored sign-in and caches, the user streams, the payroll grant and the
-// downloaded slip), then the splash screen starts afresh.
+// The logout of the Account tab: the session's logout (stored sign-in and
+// caches, user streams, push token) and, besides it, the payroll grant and
+// the downloaded slip; then the splash screen starts afresh.
 
 import { useIonRouter } from '@ionic/react';
-import { useLocalBloc } from '../../bloc/local_bloc';
 import { payrollGate } from '../../bloc/payroll_gate';
-import { useUserBloc } from '../../bloc/user_bloc';
 import { deleteDocument } from '../../platform/file_viewer';
 import { log } from '../../resource/log';
 import { withLoading } from '../utility/dialogs';
+import { useLogout as useSessionLogout } from '../utility/logout';
 
 export function useLogout(): () => Promise<void> {
-  const localBloc = useLocalBloc();
-  const userBloc = useUserBloc();
+  const endSession = useSessionLogout();
   const router = useIonRouter();
   return async () => {
     await withLoading(async () => {
       payrollGate.close();
-      await localBloc.deleteAccess(userBloc);
+      await endSession();
       try {
         await deleteDocument();
       } catch (err) {

@@ -1,12 +1,6 @@
-// The label-map texts of the profile screens, and a redraw when the language changes.
+// A redraw of the profile screens when the language changes.
 
 import { useEffect, useState } from 'react';
-import { env } from '../../env';
-
-/** The text of a label key in the chosen language; the key itself when the map has none. */
-export function label(key: string): string {
-  return env.languageMap?.[key] ?? key;
-}
 
 const LABELS_CHANGED = 'ess-labels-changed';
 
