@@ -64,6 +64,19 @@ describe('demo payroll slips', () => {
     expect(rows.some((s) => s.EmployeeCode === 'EMP-0001')).toBe(false);
   });
 
+  it.each([
+    ['demo changes her own slip', 'demo', 'Submit'],
+    ['boss removes demo slip', 'boss', 'Remove'],
+  ])('keeps the slips read-only to the app: %s', async (_case, user, name) => {
+    const res = await post('ServiceRequest', user, {
+      CommandName: name,
+      ModelCode: 'ESSPayrollProcessEmployee',
+      ModelData: { Code: slipCode('EMP-0001', 3), EmployeeCode: 'EMP-0001', NetAmount: 1 },
+    });
+    expect(res.status).toBe(403);
+    expect((await slipsOf('demo', 'EMP-0001')).Data?.find((s) => s.Code === slipCode('EMP-0001', 3))?.NetAmount).not.toBe(1);
+  });
+
   it('renders a slip as a real PDF file', async () => {
     const res = await report('demo', slipCode('EMP-0001', 3));
     expect(res.status).toBe(200);
