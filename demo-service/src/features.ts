@@ -5,5 +5,8 @@ import { shell } from './features/shell';
 import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
 import { payroll } from './features/payroll';
+import { leave } from './features/leave';
+import { overtime } from './features/overtime';
+import { biodata } from './features/biodata';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, payroll];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, payroll];

@@ -27,6 +27,8 @@ describe('feature registrations', () => {
     expect([...registered].sort((a, b) => providerOrder.indexOf(a) - providerOrder.indexOf(b))).toEqual([
       'UserBlocProvider',
       'LocalBlocProvider',
+      'LeaveBlocProvider',
+      'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'PayrollsBlocProvider',
@@ -41,6 +43,8 @@ describe('feature registrations', () => {
       '/list_punchtime', '/add_punchtime',
       '/pinAuth', '/payroll',
       '/editProfile', '/language', '/about', '/resignation',
+      '/list_leave', '/add_leave', '/detail_leave',
+      '/list_overtime', '/add_overtime', '/detail_overtime',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
