@@ -12,6 +12,8 @@ const picker = vi.hoisted(() => ({ showDateRangePickerPage: vi.fn() }));
 vi.mock('../utility/pickers', () => picker);
 
 import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
+import { MyBiodataBloc, MyBiodataBlocProvider } from '../../bloc/mybiodata_bloc';
+import { ModelLists } from '../../models/MyBioData_model';
 import { UserBloc, UserBlocProvider } from '../../bloc/user_bloc';
 import { ChannelLog } from '../../models/Channelog_model';
 import { tokenAnswer } from '../../models/core_fixtures';
@@ -38,17 +40,33 @@ const RECORD: JsonObject = {
   CustomFieldList: [],
 };
 
-function open(record: JsonObject | null, answer: Json | null = { MessageType: 'success' }) {
+const lookup = (items: [string, string][]) => ModelLists.read({ MessageType: 'success', Data: items.map(([Code, Name]) => ({ Code, Name })) });
+
+function biodataBloc(): MyBiodataBloc {
+  const bloc = new MyBiodataBloc();
+  vi.spyOn(bloc, 'getReligion').mockResolvedValue(lookup([['ISL', 'Islam'], ['KRI', 'Kristen']]));
+  vi.spyOn(bloc, 'getListGender').mockResolvedValue(lookup([['M', 'Male'], ['F', 'Female']]));
+  vi.spyOn(bloc, 'getMaterialStatus').mockResolvedValue(null);
+  vi.spyOn(bloc, 'getNationality').mockRejectedValue(new Error('down'));
+  vi.spyOn(bloc, 'getEthnic').mockResolvedValue(lookup([['SUN', 'Sunda']]));
+  vi.spyOn(bloc, 'getIDType').mockResolvedValue(lookup([['KTP-OLD', 'Old card'], ['KTP', 'KTP']]));
+  return bloc;
+}
+
+function open(record: JsonObject | null, answer: Json | null = { MessageType: 'success' }, biodata: MyBiodataBloc | null = null) {
   setKeyValueStore(memoryStore({ user: JSON.stringify(tokenAnswer()) }));
   const userBloc = new UserBloc();
   const check = vi.spyOn(userBloc.api, 'getLogUser').mockResolvedValue(ChannelLog.read(record ? { MessageType: 'success', Data: record } : { MessageType: 'success' }));
   const submit = vi.spyOn(userBloc.api, 'editProfile').mockResolvedValue(answer);
+  const form = (
+    <>
+      <EditProfile />
+      <OverlayHost />
+    </>
+  );
   render(
     <UserBlocProvider bloc={userBloc}>
-      <LocalBlocProvider bloc={new LocalBloc()}>
-        <EditProfile />
-        <OverlayHost />
-      </LocalBlocProvider>
+      <LocalBlocProvider bloc={new LocalBloc()}>{biodata ? <MyBiodataBlocProvider bloc={biodata}>{form}</MyBiodataBlocProvider> : form}</LocalBlocProvider>
     </UserBlocProvider>,
   );
   return { check, submit };
@@ -145,5 +163,32 @@ describe('profile change request', () => {
     expect(router.goBack).not.toHaveBeenCalled();
     const reason = [...document.querySelectorAll('ion-input')].find((i) => (i as Element & { name?: string }).name === 'Reason') as Element & { value?: string };
     expect(reason.value).toBe('Moved');
+  });
+
+  it('starts the drop-downs from the look-ups, sends what is chosen and the record own codes for the rest', async () => {
+    const record = { ...RECORD, ReligionName: 'Islam', ReligionCode: 'ISL', GenderName: 'Female', EthnicName: 'Sunda', EthnicCode: 'SUN', MaritalStatusCode: 'S', NationalityCode: 'ID' };
+    const { submit } = open(record, { MessageType: 'success' }, biodataBloc());
+    await screen.findByText('Personal Profile');
+    const select = (name: string) => [...document.querySelectorAll('ion-select')].find((e) => (e as Element & { name?: string }).name === name) as (HTMLElement & { value?: string }) | undefined;
+    await waitFor(() => expect(select('IdentificationType')).toBeDefined());
+    expect(select('Religion')?.value).toBe('ISL');
+    expect(select('Gender')?.value).toBe('F');
+    expect(select('IdentificationType')?.value).toBe('KTP');
+    // Failed or empty look-ups keep their placeholder.
+    expect(select('MatrialStatus')).toBeUndefined();
+    expect(select('Nationality')).toBeUndefined();
+    // Gender and ID type are shown, not chosen.
+    expect([...select('Gender')!.querySelectorAll('ion-select-option')].every((o) => (o as Element & { disabled?: boolean }).disabled)).toBe(true);
+    act(() => {
+      select('Religion')!.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'KRI' }, bubbles: true }));
+    });
+    type('Reason', 'Converted');
+    picker.showDateRangePickerPage.mockResolvedValue({ start: new Date(2024, 2, 5), end: null });
+    const field = [...document.querySelectorAll('ion-input')].find((i) => (i as Element & { name?: string }).name === 'EffectivityDate')!;
+    act(() => fireEvent.click(field));
+    await waitFor(() => expect((field as Element & { value?: string }).value).toBe('2024/03/05'));
+    act(() => fireEvent.click(screen.getByRole('button', { name: /submit/i })));
+    await screen.findByText('Submit EditProfile Success');
+    expect(submit.mock.calls[0][0]).toMatchObject({ ReligionCode: 'KRI', GenderCode: 'F', EthnicCode: 'SUN', IdType: 'KTP', MaritalStatusCode: 'S', NationalityCode: 'ID' });
   });
 });

@@ -1,6 +1,7 @@
 // The look-up lists of the profile change request (the biodata feature's
 // global look-ups), in the order the form loads them.
 
+import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import type { LookupItem } from './edit_profile_rules';
 
 /** One look-up answer: its "Data" lists the items. */
@@ -46,7 +47,15 @@ export async function loadLookups(source: ProfileLookupSource | null, onList: (n
   }
 }
 
-/** The look-up service of the app (the biodata feature's); none until it is there. */
+/**
+ * The biodata feature's look-ups. Without its provider above the form (an app
+ * built without the biodata feature) there are none: the drop-downs keep
+ * their placeholders and the record's own values are sent.
+ */
 export function useProfileLookupSource(): ProfileLookupSource | null {
-  return null;
+  try {
+    return useMyBiodataBloc();
+  } catch {
+    return null;
+  }
 }
