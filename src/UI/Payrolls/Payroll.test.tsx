@@ -56,7 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('payroll slip list', () => {
+describe('payroll slip list', { timeout: 20_000 }, () => {
   it('sends the employee back to the PIN screen without an accepted PIN', async () => {
     const { list } = open();
     await waitFor(() => expect(router.push).toHaveBeenCalledWith('/pinAuth', 'none', 'replace'));

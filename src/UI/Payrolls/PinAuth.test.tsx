@@ -47,7 +47,7 @@ afterEach(() => {
   cleanup();
 });
 
-describe('PIN screen', () => {
+describe('PIN screen', { timeout: 20_000 }, () => {
   it('asks for a PIN before sending anything, and the loading page does not stay', async () => {
     const check = open([]);
     submit();

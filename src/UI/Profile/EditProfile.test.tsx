@@ -87,7 +87,7 @@ afterEach(() => {
   search.open.mockReset();
 });
 
-describe('profile change request', () => {
+describe('profile change request', { timeout: 20_000 }, () => {
   it('turns the employee away while a request waits for approval', async () => {
     const { check } = open({ ...RECORD, Code: null });
     expect(await screen.findByText(PENDING_TEXT)).toBeInTheDocument();

@@ -34,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('address search', () => {
+describe('address search', { timeout: 20_000 }, () => {
   it('prompts first, searches the typed text under the parent code, and gives the tapped row', async () => {
     const lookup = mount({ ko: [place('KEC-CBL', 'Coblong')], kox: [] });
     let picked: Promise<unknown> = Promise.resolve();

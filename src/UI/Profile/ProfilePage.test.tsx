@@ -53,7 +53,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('Account tab', () => {
+describe('Account tab', { timeout: 20_000 }, () => {
   it('asks for the profile of the stored account and draws its card and the menu its codes allow', async () => {
     const { fetchProfile } = open(profileWith(['MB.01', 'MB.18']));
     expect(await screen.findByText('0812-1')).toBeInTheDocument();

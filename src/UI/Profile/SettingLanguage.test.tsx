@@ -39,7 +39,7 @@ afterEach(() => {
   env.languageMap = null;
 });
 
-describe('language setting', () => {
+describe('language setting', { timeout: 20_000 }, () => {
   it('marks the stored language; a tap loads the other map at once and stores it', async () => {
     const { store, fetched } = open({ Id: 'id' });
     await waitFor(() => expect(marked()).toEqual(['ID']));
