@@ -11,7 +11,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { inputDecorFormFlat } from '../Widgets/fields';
-import './About.css';
+import './Regisnation.css';
 
 /** What the submit button tells the employee. */
 export const RESIGNATION_UNAVAILABLE = 'Resignation requests are not available in the app yet. Please contact your HR department.';
@@ -49,10 +49,8 @@ export function Regisnation() {
           </div>
         </WhiteBox>
       </IonContent>
-      <IonFooter>
-        <div className="resignation-footer">
-          <FocusButton submit={env.languageMap?.submit ?? 'Submit'} onPressed={() => void dialogAja(RESIGNATION_UNAVAILABLE, 2)} />
-        </div>
+      <IonFooter className="resignation-footer">
+        <FocusButton submit={env.languageMap?.submit ?? 'Submit'} onPressed={() => void dialogAja(RESIGNATION_UNAVAILABLE, 2)} />
       </IonFooter>
     </IonPage>
   );
