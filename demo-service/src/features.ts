@@ -8,5 +8,6 @@ import { payroll } from './features/payroll';
 import { leave } from './features/leave';
 import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
+import { roomMeeting } from './features/room_meeting';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, payroll];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting, payroll];
