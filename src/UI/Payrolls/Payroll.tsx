@@ -3,7 +3,11 @@
 // The list opens only right after an accepted PIN.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonItemOption } from '../utility/ionic/IonItemOption';
+import { IonItemOptions } from '../utility/ionic/IonItemOptions';
+import { IonItemSliding } from '../utility/ionic/IonItemSliding';
 import { downloadOutline } from 'ionicons/icons';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { payrollGate } from '../../bloc/payroll_gate';
