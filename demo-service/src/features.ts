@@ -4,5 +4,7 @@ import { core } from './features/core';
 import { shell } from './features/shell';
 import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
+import { bussinesTrip } from './features/bussines_trip';
+import { tripLeaveStandIn } from './features/bussines_trip_leave_standin';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, tripLeaveStandIn, bussinesTrip];
