@@ -74,6 +74,27 @@ export class CommandProvider {
   }
 }
 
+/** Sends a call's command with one file as a multipart upload: "model" (the command's JSON text), then "file0". */
+export async function uploadCommand<A extends unknown[]>(
+  provider: CommandProvider,
+  call: ServiceCall<A, unknown>,
+  file: { blob: Blob; name: string; type: string },
+  ...args: A
+): Promise<HttpAnswer | null> {
+  const bytes = await file.blob.arrayBuffer();
+  const form = new FormData();
+  form.append('model', JSON.stringify(commandBody(call, args)));
+  form.append('file0', new Blob([bytes], { type: file.type || 'application/octet-stream' }), file.name);
+  try {
+    provider.lastAnswer = await provider.client.postForm(`${env.activeUrl ?? ''}/api/common/SaveModelWithAttachment`, form);
+    log(`${call.operation} RES: `, provider.lastAnswer.status);
+  } catch (err) {
+    provider.lastAnswer = failureAnswer(err);
+    log(`${call.operation} error: `, err);
+  }
+  return provider.lastAnswer;
+}
+
 export function bodyAsObjectText(answer: HttpAnswer): string {
   const { body } = answer;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new TypeError('The answer is not a JSON object');

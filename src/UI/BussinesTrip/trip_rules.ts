@@ -312,3 +312,19 @@ export function buildExtensionRequest(trip: ExtendedTrip, newLastDay: Date, note
 export function isCancellable(status: string | null | undefined): boolean {
   return (status ?? '').toLowerCase() === 'pending';
 }
+
+// ------------------------------------------------------------------ the report
+
+/** A rich-text document holding a plain text: one paragraph per line, no marks. */
+export function reportDocument(report: string | null | undefined): JsonObject {
+  const lines = (report ?? ' ').split(/\r\n|\r|\n/);
+  return {
+    type: 'doc',
+    content: lines.map((line): JsonObject => (line === '' ? { type: 'paragraph' } : { type: 'paragraph', content: [{ type: 'text', text: line }] })),
+  };
+}
+
+/** The trip sent back with its report: every key of the trip, then the report text in its place. */
+export function reportRequest(trip: JsonObject, reportText: string): JsonObject {
+  return { ...trip, BusinessTripReport: reportText };
+}

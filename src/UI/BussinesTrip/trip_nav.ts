@@ -1,0 +1,26 @@
+// How the trip screens move: a record screen opened with its record, and the
+// way back to a fresh trip list after a successful write.
+
+import { useIonRouter } from '@ionic/react';
+import { useNavigate } from 'react-router-dom';
+import { env } from '../../env';
+
+/** A label of the label map by its English key (the key itself when the map lacks it). */
+export function label(key: string): string {
+  return env.languageMap?.[key] ?? key;
+}
+
+/** Opens a trip screen with its navigation arguments. */
+export function useOpenTripScreen(): (path: string, args?: Record<string, unknown>) => void {
+  const navigate = useNavigate();
+  return (path, args) => navigate(path, args ? { state: args } : undefined);
+}
+
+/** After a successful write: Home with the navigation stack cleared, and a fresh trip list over it. */
+export function useBackToTripList(): () => void {
+  const router = useIonRouter();
+  return () => {
+    router.push('/home', 'root', 'replace');
+    setTimeout(() => router.push('/list_bussinestrip', 'forward', 'push'), 0);
+  };
+}

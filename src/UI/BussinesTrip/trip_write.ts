@@ -1,0 +1,58 @@
+// How the trip screens judge and report a write: a trip request, an
+// extension, a report, or a cancel of a trip or an extension.
+
+import { answerText, type HttpAnswer } from '../../resource/http';
+import { log } from '../../resource/log';
+import { dialogAja, showLoading, showToast } from '../utility/dialogs';
+
+export type TripWriteKind = 'submit' | 'cancel';
+
+/** What a screen shows after a write: done (with the service's title), a toast, or a kind-3 dialog. */
+export type TripWriteOutcome = { done: true; title: string | null } | { done: false; toast: string } | { done: false; dialog: string };
+
+function objectBody(answer: HttpAnswer): Record<string, unknown> | null {
+  const { body } = answer;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
+}
+
+export const failedToast = (kind: TripWriteKind) => (kind === 'cancel' ? 'Cancel failed. Please try again!' : 'Submit failed. Please try again!');
+
+/**
+ * Done needs status 200 and a "MessageType" that is present and not "error"
+ * (in any case). No answer, or another status, reports the whole answer; a
+ * status-200 refusal its "Message" (or the whole answer); a status-200 body
+ * that is no JSON object cannot be read and ends in the toast.
+ */
+export function judgeTripWrite(answer: HttpAnswer | null, kind: TripWriteKind): TripWriteOutcome {
+  const prefix = kind === 'cancel' ? 'Cancel failed: ' : 'Submit failed: ';
+  const dialog = (reason: string): TripWriteOutcome => ({ done: false, dialog: `${prefix}${reason}. Please try again!` });
+  if (!answer || answer.status !== 200) return dialog(answerText(answer));
+  const body = objectBody(answer);
+  if (!body) return { done: false, toast: failedToast(kind) };
+  const type = body.MessageType;
+  if (type !== undefined && type !== null && !(typeof type === 'string' && type.toLowerCase() === 'error')) {
+    return { done: true, title: body.MessageTitle === undefined || body.MessageTitle === null ? null : String(body.MessageTitle) };
+  }
+  const message = body.Message;
+  return dialog(message === undefined || message === null ? answerText(answer) : String(message));
+}
+
+/**
+ * Sends a write under the loading page, removes the page however the send
+ * ends, and reports a write that is not done. Resolves with the outcome.
+ */
+export async function runTripWrite(send: () => Promise<HttpAnswer | null>, kind: TripWriteKind): Promise<TripWriteOutcome> {
+  const close = showLoading();
+  let outcome: TripWriteOutcome;
+  try {
+    outcome = judgeTripWrite(await send(), kind);
+  } catch (err) {
+    log('trip write error: ', err);
+    outcome = { done: false, toast: failedToast(kind) };
+  } finally {
+    close();
+  }
+  if ('toast' in outcome) showToast(outcome.toast);
+  else if ('dialog' in outcome) void dialogAja(outcome.dialog, 3);
+  return outcome;
+}
