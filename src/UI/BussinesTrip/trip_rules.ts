@@ -114,13 +114,6 @@ export interface StandardItem {
   ExpenseItemCode?: Json;
 }
 
-/** The "StandardItemList" of a type's rules as a list of items, or null when it has none. */
-export function standardItemsOf(rules: { StandardItemList?: Json } | null | undefined): StandardItem[] | null {
-  const list = rules?.StandardItemList;
-  if (!Array.isArray(list)) return null;
-  return list.filter((item): item is JsonObject => item !== null && typeof item === 'object' && !Array.isArray(item)) as StandardItem[];
-}
-
 /**
  * The expense types a trip type offers: for each standard item in order, the
  * look-up entries whose "Code" is its "ExpenseItemCode" (an entry matched twice
@@ -185,7 +178,7 @@ export interface TripForm {
 }
 
 /** The problems of a trip form by field; empty when it can be sent. */
-export function tripFormProblems(form: Omit<TripForm, 'typeJson' | 'trainingJson'> & { type: TripTypeLike | null }): Record<string, string> {
+export function tripFormProblems(form: Omit<TripForm, 'typeJson' | 'trainingJson' | 'type'> & { type: TripTypeLike | null }): Record<string, string> {
   const problems: Record<string, string> = {};
   const empty = 'This field cannot be empty.';
   const rules = tripTypeRules(form.type);
