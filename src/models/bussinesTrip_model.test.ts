@@ -19,6 +19,11 @@ describe('Revision (a trip extension)', () => {
   it('writes all thirty keys in order, those never read as null', () => {
     const out = Revision.write(Revision.read({ Code: 'REV-1' }));
     expect(Object.keys(out)).toEqual(Object.keys(revisionFields));
+    expect(Object.keys(out).join(',')).toBe(
+      'Code,EmployeeCode,LeaveTypeCode,LeaveRequestCode,PreviousLeaveDate,PreviousUntillDate,PreviousDays,LeaveDate,UntillDate,Days,Notes,' +
+        'StatusId,InsertStamp,InsertedBy,UpdateStamp,UpdatedBy,Active,Nik,EmployeeName,CompanyCode,OrganizationCode,LocationCode,JobLevelCode,' +
+        'JobTitleCode,JobPositionCode,TypeName,PayrollGroupCode,IssuedByName,PeriodInformation,PreviousPeriodInformation',
+    );
     expect(Object.keys(out)).toHaveLength(30);
     expect(Object.keys(out).slice(0, 4)).toEqual(['Code', 'EmployeeCode', 'LeaveTypeCode', 'LeaveRequestCode']);
     expect(Object.keys(out).at(-1)).toBe('PreviousPeriodInformation');
