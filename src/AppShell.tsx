@@ -17,7 +17,7 @@ import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import './AppShell.css';
 
-import type { AppRoute, ProviderComponent } from './main';
+import { collectRoutes, FeaturesContext, type AppRoute, type FeatureRegistration, type ProviderComponent } from './UI/utility/feature_registry';
 import { SplashScreen, SplashRun, takeBootRun, type SplashLocalStore, type SplashTarget } from './SplashScreen';
 import { useLocalBloc } from './bloc/local_bloc';
 import { useUserBloc } from './bloc/user_bloc';
@@ -112,6 +112,11 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
   );
 }
 
-export function AppShell({ routes, providers }: { routes: AppRoute[]; providers: ProviderComponent[] }) {
-  return providers.reduceRight<ReactElement>((child, Provider) => <Provider>{child}</Provider>, <MyApp routes={routes} />);
+export function AppShell({ features, providers }: { features: readonly FeatureRegistration[]; providers: ProviderComponent[] }) {
+  const [routes] = useState(() => collectRoutes(features));
+  return (
+    <FeaturesContext.Provider value={features}>
+      {providers.reduceRight<ReactElement>((child, Provider) => <Provider>{child}</Provider>, <MyApp routes={routes} />)}
+    </FeaturesContext.Provider>
+  );
 }

@@ -10,6 +10,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { env } from './env';
+import { session } from './resource/session';
 
 /** What the start-up sequence needs of the local store. */
 export interface SplashLocalStore {
@@ -141,10 +142,10 @@ export class SplashRun {
       void logLine('stored user unreadable: ', err);
     }
     const token = await local.getAccessToken();
-    env.accessToken = token ?? null;
-    if (url) env.activeUrl = url;
-    if (user) env.userName = user.UserName ?? null;
-    if (url && user && env.userName) {
+    session.token = token ?? null;
+    if (url) session.serviceUrl = url;
+    if (user) session.userName = user.UserName ?? null;
+    if (url && user && session.userName) {
       void this.submitDevice(user).catch((err) => logLine('submitDevice error: ', err));
       return true;
     }

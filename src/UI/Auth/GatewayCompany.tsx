@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { env } from '../../env';
+import { session } from '../../resource/session';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import { isAllowedUrl, type HttpAnswer } from '../../resource/http';
@@ -99,8 +100,8 @@ export function GatewayCompany() {
     }
     try {
       await localBloc.saveGateway(typed);
-      env.gatewayCode = await localBloc.getGateway();
-      env.activeUrl = target.url;
+      session.companyCode = await localBloc.getGateway();
+      session.serviceUrl = target.url;
       log('activeURL: ', target.url);
       await localBloc.saveActiveUrl(target.url);
     } finally {

@@ -8,6 +8,7 @@ import { calendarClearOutline, homeSharp, informationCircleOutline, mail, person
 import { useLocation } from 'react-router-dom';
 import { env } from '../../env';
 import { ShellTabContext, type ShellTab } from './shell_tab';
+import { tabPage, useFeatures, type FeatureRegistration, type ShellTabName } from '../utility/feature_registry';
 import './BottomNavBar.css';
 
 const Home = lazy(() => import('../Home/Home'));
@@ -25,14 +26,19 @@ interface TabPage {
   page: ComponentType | null;
 }
 
-/** The tabs in their order; a feature puts its page in its place. */
-export const tabPages: TabPage[] = [
-  { labelKey: 'Home', icon: homeSharp, page: Home },
-  { labelKey: 'Inbox', icon: mail, page: null },
-  { labelKey: null, fixedLabel: 'Approval', icon: informationCircleOutline, page: null },
-  { labelKey: 'My Calendar', icon: calendarClearOutline, page: null },
-  { labelKey: 'Account', icon: personCircleSharp, page: null },
+/** The tabs in their order: Home is the shell's own, a feature registers the page of another. */
+const tabs: ReadonlyArray<Omit<TabPage, 'page'> & { name: ShellTabName | null }> = [
+  { name: null, labelKey: 'Home', icon: homeSharp },
+  { name: 'inbox', labelKey: 'Inbox', icon: mail },
+  { name: 'approval', labelKey: null, fixedLabel: 'Approval', icon: informationCircleOutline },
+  { name: 'calendar', labelKey: 'My Calendar', icon: calendarClearOutline },
+  { name: 'account', labelKey: 'Account', icon: personCircleSharp },
 ];
+
+/** The five tabs with the pages the features registered. */
+export function tabPagesOf(features: readonly FeatureRegistration[]): TabPage[] {
+  return tabs.map(({ name, ...tab }) => ({ ...tab, page: name === null ? Home : tabPage(features, name) }));
+}
 
 function tabLabel(tab: TabPage): string | null {
   if (tab.labelKey === null) return tab.fixedLabel ?? null;
@@ -53,6 +59,8 @@ function EmptyTab({ title }: { title: string }) {
 }
 
 export function BottomNavBar({ startTab = 0 }: { startTab?: number }) {
+  const features = useFeatures();
+  const tabPages = useMemo(() => tabPagesOf(features), [features]);
   const [current, setCurrent] = useState(() => (startTab >= 0 && startTab < tabPages.length ? startTab : 0));
   // The route this shell was opened at (it stays mounted while other pages cover it).
   const location = useLocation();

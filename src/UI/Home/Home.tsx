@@ -29,6 +29,7 @@ import { RefreshHeader } from '../Widgets/refresh';
 import { SafeHtml } from '../Widgets/SafeHtml';
 import { useShellTab } from '../BottomNavBar/shell_tab';
 import { availabilityColor, menuTiles, showsTeam, tileArguments, type MenuTile } from './dashboard';
+import { collectTiles, useFeatures } from '../utility/feature_registry';
 import './Home.css';
 
 const LEVELS: ReadonlyArray<readonly [string, number]> = [
@@ -90,6 +91,7 @@ export function Home() {
   const userBloc = useUserBloc();
   const localBloc = useLocalBloc();
   const navigate = useNavigate();
+  const features = useFeatures();
   const shell = useShellTab();
 
   const [profile, setProfile] = useState<ResProfile | null>(null);
@@ -190,7 +192,7 @@ export function Home() {
   };
 
   const codes = profile?.Data?.FeatureCodeValues ?? null;
-  const tiles = menuTiles(codes);
+  const tiles = menuTiles(codes, collectTiles(features));
 
   const openTile = (tile: MenuTile) => navigate(tile.route, { state: tileArguments(tile, codes) });
   const openMember = (member: Team) => navigate('/myTeam', { state: { data: member } });
