@@ -3,13 +3,14 @@
 // logout read it through `useFeatures()`. Loaded behind the splash screen:
 // a registration holds only data and lazy imports, never a screen.
 
-import { airplaneOutline, calendarOutline, copyOutline, moonOutline, todayOutline } from 'ionicons/icons';
+import { calendarOutline, copyOutline, moonOutline, todayOutline } from 'ionicons/icons';
 import { defineFeature, type FeatureRegistration } from './UI/utility/feature_registry';
 import { authFeature } from './UI/Auth/feature';
 import { shellFeature } from './UI/BottomNavBar/feature';
 import { attendanceFeature } from './UI/Attendance/feature';
 import { punchtimeFeature } from './UI/Punchtime/feature';
 import { payrollsFeature } from './UI/Payrolls/feature';
+import { bussinesTripFeature } from './UI/BussinesTrip/feature';
 
 /**
  * The Home tiles of features whose screens have not landed yet (they open the
@@ -20,7 +21,6 @@ const comingFeatures = defineFeature({
   name: 'coming',
   tiles: [
     { code: 'MB.01', icon: calendarOutline, color: '#00BCD4', labelKey: 'Leaves', route: '/list_leave', passCodes: false },
-    { code: 'MB.02', icon: airplaneOutline, color: '#2196F3', labelKey: 'Business Trip', route: '/list_bussinestrip', passCodes: false },
     { code: 'MB.03', icon: moonOutline, color: '#9C27B0', labelKey: 'Overtimes', route: '/list_overtime', passCodes: false },
     { code: 'MB.04', icon: copyOutline, color: '#F44336', labelKey: 'Claims', route: '/list_claim', passCodes: false },
     { code: 'MB.13', icon: todayOutline, color: '#69F0AE', labelKey: 'Meeting Room', route: '/agendaRoomMeeting', passCodes: false },
@@ -33,5 +33,6 @@ export const features: readonly FeatureRegistration[] = [
   attendanceFeature,
   punchtimeFeature,
   payrollsFeature,
+  bussinesTripFeature,
   comingFeatures,
 ];

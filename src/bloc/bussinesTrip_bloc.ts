@@ -1,9 +1,9 @@
 // The business-trip feature's service object and the provider through which
 // screens reach the app's one instance.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import type { JsonObject } from '../models/record';
 import { ApiProviderBussinesTrip } from '../resource/api_provider_bussines_trip';
+import { createBlocContext } from './bloc_context';
 
 export class BussinesTripBloc {
   constructor(readonly apiProvider: ApiProviderBussinesTrip = new ApiProviderBussinesTrip()) {}
@@ -41,17 +41,9 @@ export class BussinesTripBloc {
   }
 }
 
-const BussinesTripBlocContext = createContext<BussinesTripBloc | null>(null);
+const context = createBlocContext('BussinesTripBloc', () => new BussinesTripBloc());
 
 /** Holds one BussinesTripBloc for the life of the app; tests may hand one in. */
-export function BussinesTripBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: BussinesTripBloc }) {
-  const [held] = useState(() => bloc ?? new BussinesTripBloc());
-  return createElement(BussinesTripBlocContext.Provider, { value: held }, children);
-}
-
+export const BussinesTripBlocProvider = context.Provider;
 /** The BussinesTripBloc of the nearest BussinesTripBlocProvider above. */
-export function useBussinesTripBloc(): BussinesTripBloc {
-  const bloc = useContext(BussinesTripBlocContext);
-  if (!bloc) throw new Error('useBussinesTripBloc: no BussinesTripBlocProvider above this screen');
-  return bloc;
-}
+export const useBussinesTripBloc = context.use;

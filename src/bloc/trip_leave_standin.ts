@@ -2,13 +2,13 @@
 // cancel a trip, cancel an extension, reasons, quota), while the leave
 // feature is being built.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import { format as formatDate } from 'date-fns';
 import type { Json, JsonObject } from '../models/record';
 import { resLeaveReasonFromJson, type ResLeaveReason } from '../models/leave_reason_model';
 import type { HttpAnswer } from '../resource/http';
 import type { PickedFile } from '../platform/file_picker';
-import { answerItself, bodyAsObjectText, CommandProvider, serviceCall, uploadCommand } from '../resource/trip_command_standin';
+import { answerItself, bodyAsObjectText, CommandProvider, serviceCall } from '../resource/command';
+import { createBlocContext } from './bloc_context';
 
 const param = (ParamKey: string, ParamValue: Json, Operator: string) => ({ ParamKey, ParamValue, Operator });
 
@@ -71,7 +71,7 @@ export class LeaveBloc extends CommandProvider {
   }
 
   submitLeaveAttachment(record: JsonObject, file: PickedFile): Promise<HttpAnswer | null> {
-    return uploadCommand(this, uploadLeave, file, record);
+    return this.upload(uploadLeave, file, record);
   }
 
   submitLeaveRevision(record: JsonObject): Promise<HttpAnswer | null> {
@@ -87,15 +87,6 @@ export class LeaveBloc extends CommandProvider {
   }
 }
 
-const Context = createContext<LeaveBloc | null>(null);
-
-export function TripLeaveBlocProvider({ children }: { children?: ReactNode }) {
-  const [held] = useState(() => new LeaveBloc());
-  return createElement(Context.Provider, { value: held }, children);
-}
-
-export function useLeaveBloc(): LeaveBloc {
-  const bloc = useContext(Context);
-  if (!bloc) throw new Error('useLeaveBloc: no provider above this screen');
-  return bloc;
-}
+const context = createBlocContext('LeaveBloc', () => new LeaveBloc());
+export const TripLeaveBlocProvider = context.Provider;
+export const useLeaveBloc = context.use;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../env';
+import { session } from './session';
 import { BussinesTripBloc } from '../bloc/bussinesTrip_bloc';
 import { ApiProviderBussinesTrip } from './api_provider_bussines_trip';
 import { HttpClient } from './http';
@@ -23,16 +23,14 @@ const lines: string[] = [];
 let previousSink: (line: string) => void;
 
 beforeEach(() => {
-  env.activeUrl = 'https://hr.example.com';
-  env.userName = 'demo';
-  env.accessToken = 'tok-123456';
+  Object.assign(session, { serviceUrl: 'https://hr.example.com', userName: 'demo', token: 'tok-123456' });
   lines.length = 0;
   previousSink = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   setLogSink(previousSink);
-  env.activeUrl = env.userName = env.accessToken = null;
+  Object.assign(session, { serviceUrl: null, userName: null, token: null });
 });
 
 function bloc(answers: Array<{ status: number; body: string } | 'down'> = [{ status: 200, body: '{"Data":[],"MessageType":"success"}' }]) {

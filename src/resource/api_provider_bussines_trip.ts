@@ -8,7 +8,8 @@ import { ResLeave } from '../models/leave_model';
 import { resLeaveTypeFromJson, type ResLeaveType } from '../models/leave_type_model';
 import { LeaveTypeModel } from '../models/leaveTypeModelExpense';
 import { ClaimItem, DetailBTRevision, resBussinesTrainingFromJson, type ResBussinesTraining } from '../models/bussinesTrip_model';
-import { answerItself, bodyAsObjectText, CommandProvider, serviceCall, signInToken } from './trip_command_standin';
+import { answerItself, bodyAsObjectText, CommandProvider, serviceCall } from './command';
+import { session } from './session';
 import type { HttpAnswer } from './http';
 
 const param = (ParamKey: string, ParamValue: Json, Operator: string) => ({ ParamKey, ParamValue, Operator });
@@ -83,7 +84,7 @@ export const getClaimExpanses = serviceCall({
 });
 
 // The two writes carry "Secure" between the user name and the token.
-const submitBody = (record: JsonObject) => ({ Secure: false, Token: signInToken(), ParameterData: [], ModelData: record, ContainFiles: true });
+const submitBody = (record: JsonObject) => ({ Secure: false, Token: session.token, ParameterData: [], ModelData: record, ContainFiles: true });
 
 /** Sends a trip extension request. */
 export const submitExpanded = serviceCall({

@@ -5,11 +5,12 @@
 // `tripRequestRow` completes a trip the form sends, `tripReportRow` takes a
 // report written for a stored trip.
 
-import { CommandError } from '../store';
+import { CommandError, orderRows, pageRows } from '../store';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
 const DAY = 24 * 60 * 60 * 1000;
-const COMPANY = 'NH7HTN3W67';
+/** The demo company (as the core feature's employee records carry it). */
+const COMPANY = 'DEMO';
 export const TRIP_EMPLOYEE = 'EMP-0001';
 const EMPLOYEE_NAME = 'Dewi Anggraini';
 const SUPERIOR = { code: 'EMP-0002', name: 'Bima Pratama' };
@@ -287,11 +288,9 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
   const code = nextCode(ctx.store.rows(TRIP), 'LV-BT-');
   for (const g of guests) ctx.store.rows(TRIP_GUESTS).push({ ...g, LeaveRequestCode: code });
   for (const e of expenses) ctx.store.rows(TRIP_EXPENSES).push({ ...e, LeaveRequestCode: code });
-  const { LeaveType: _type, TrainingSubject: _training, GuestList: _guests, ExpenseEstimationList: _expenses, ...rest } = sent;
-  void _type;
-  void _training;
-  void _guests;
-  void _expenses;
+  // The lists, the nested records and the form's date texts are not kept as sent.
+  const rest: Row = { ...sent };
+  for (const key of ['LeaveType', 'TrainingSubject', 'GuestList', 'ExpenseEstimationList', 'LeaveDate', 'UntillDate']) delete rest[key];
   return tripRow({
     ...rest,
     Code: code,
@@ -533,6 +532,11 @@ const extensions: ModelConfig = {
   seed: extensionSeed,
   onSubmit: onSubmitExtension,
   onRemove: onRemoveExtension,
+  commands: {
+    // The list is asked without order keys: the newest request comes first.
+    GetPagedList: (rows, cmd) =>
+      pageRows(orderRows(rows, { ...cmd, OrderBy: cmd.OrderBy ?? 'InsertStamp', OrderDirection: cmd.OrderDirection ?? 'Desc' }), cmd, 'offset'),
+  },
 };
 
 export const bussinesTrip: Feature = {

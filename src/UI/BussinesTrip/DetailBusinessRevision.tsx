@@ -15,7 +15,7 @@ import { useNavRecord } from '../utility/nav_args';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
-import { useBackToTripList } from './trip_nav';
+import { freshPerVisit, useBackToTripList } from './trip_nav';
 import { isCancellable } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
@@ -120,7 +120,7 @@ function Detail({ revision, kind }: { revision: Revision; kind: string }) {
   );
 }
 
-export default function DetailBusinessRevision() {
+function DetailBusinessRevision() {
   const revision = useNavRecord(Revision, 'trip extension detail');
   const location = useLocation();
   const [kind] = useState(() => {
@@ -140,3 +140,5 @@ export default function DetailBusinessRevision() {
     </IonPage>
   );
 }
+
+export default freshPerVisit(DetailBusinessRevision);

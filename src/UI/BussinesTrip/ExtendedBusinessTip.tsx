@@ -13,7 +13,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { PickerField, TextField } from './trip_fields';
-import { label, useBackToTripList } from './trip_nav';
+import { freshPerVisit, label, useBackToTripList } from './trip_nav';
 import { buildExtensionRequest, extensionProblem } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
@@ -84,7 +84,7 @@ function ExtensionForm({ trip }: { trip: Leave }) {
   );
 }
 
-export default function ExtendedBusinessTip() {
+function ExtendedBusinessTip() {
   const trip = useNavRecord(Leave, 'trip extension');
   return (
     <IonPage data-screen="extended-businesstrip">
@@ -99,3 +99,5 @@ export default function ExtendedBusinessTip() {
     </IonPage>
   );
 }
+
+export default freshPerVisit(ExtendedBusinessTip);

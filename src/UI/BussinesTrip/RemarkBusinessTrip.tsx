@@ -15,7 +15,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { reportDocument, reportRequest } from './trip_rules';
-import { label, useBackToTripList } from './trip_nav';
+import { freshPerVisit, label, useBackToTripList } from './trip_nav';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
 
@@ -65,7 +65,13 @@ function Toolbar({ editor }: { editor: Editor }) {
 
 /** The text the service keeps: one line per paragraph or list item, without formatting. */
 export function plainText(editor: Editor): string {
-  return editor.getText({ blockSeparator: '\n' });
+  const lines: string[] = [];
+  editor.state.doc.descendants((node) => {
+    if (!node.isTextblock) return true;
+    lines.push(node.textContent);
+    return false;
+  });
+  return lines.join('\n');
 }
 
 function ReportEditor({ trip }: { trip: Leave }) {
@@ -74,7 +80,8 @@ function ReportEditor({ trip }: { trip: Leave }) {
   const body = useRef<JsonObject>({});
   // The document is made from the trip the screen was opened with, on its first draw.
   const editor = useEditor({
-    extensions: [StarterKit.configure({ link: false })],
+    // No empty paragraph is added after a closing list: the text sent is what was written.
+    extensions: [StarterKit.configure({ link: false, trailingNode: false })],
     content: reportDocument(trip.BusinessTripReport),
     editorProps: { attributes: { 'aria-label': 'Report', role: 'textbox', 'aria-multiline': 'true' } },
   });
@@ -113,7 +120,7 @@ function ReportEditor({ trip }: { trip: Leave }) {
   );
 }
 
-export default function RemarkBusinessTrip() {
+function RemarkBusinessTrip() {
   const trip = useNavRecord(Leave, 'trip report');
   return (
     <IonPage data-screen="remarks-businesstrip">
@@ -128,3 +135,5 @@ export default function RemarkBusinessTrip() {
     </IonPage>
   );
 }
+
+export default freshPerVisit(RemarkBusinessTrip);

@@ -27,7 +27,7 @@ import { FakeDropdownFlat } from '../Widgets/fields';
 import { chooseFromSheet } from './choice_sheet';
 import { ExpenseDialog, ExpensesBox, GuestBox, GuestDialog } from './trip_extras';
 import { FieldError, PickerField, SwitchField, TextField } from './trip_fields';
-import { label, useBackToTripList } from './trip_nav';
+import { freshPerVisit, label, useBackToTripList } from './trip_nav';
 import {
   advanceCostSum,
   buildTripRequest,
@@ -73,7 +73,7 @@ function QuotaBar({ quota }: { quota: Quota | null }) {
   );
 }
 
-export default function RequestBussinesTrip() {
+function RequestBussinesTrip() {
   const localBloc = useLocalBloc();
   const leaveBloc = useLeaveBloc();
   const tripBloc = useBussinesTripBloc();
@@ -504,3 +504,5 @@ export default function RequestBussinesTrip() {
     </IonPage>
   );
 }
+
+export default freshPerVisit(RequestBussinesTrip);

@@ -2,12 +2,26 @@
 // way back to a fresh trip list after a successful write.
 
 import { useIonRouter } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
+import { createElement, type ComponentType } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
 import { env } from '../../env';
 
 /** A label of the label map by its English key (the key itself when the map lacks it). */
 export function label(key: string): string {
   return env.languageMap?.[key] ?? key;
+}
+
+/**
+ * A screen that starts afresh from its own arguments on every visit: a page
+ * that the router shows again for a new navigation gets new state.
+ */
+export function freshPerVisit(Screen: ComponentType): ComponentType {
+  function Fresh() {
+    const location = useLocation();
+    return createElement(Screen, { key: location.key });
+  }
+  Fresh.displayName = `Fresh(${Screen.displayName ?? Screen.name})`;
+  return Fresh;
 }
 
 /** Opens a trip screen with its navigation arguments. */
@@ -16,10 +30,26 @@ export function useOpenTripScreen(): (path: string, args?: Record<string, unknow
   return (path, args) => navigate(path, args ? { state: args } : undefined);
 }
 
+const changeListeners = new Set<() => void>();
+
+/** Runs `listener` whenever a trip write has succeeded; returns the unsubscriber. */
+export function onTripsChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+/** Tells the open trip lists that the service holds other rows now, so they load page 1 again. */
+export function tripsChanged(): void {
+  for (const listener of [...changeListeners]) listener();
+}
+
 /** After a successful write: Home with the navigation stack cleared, and a fresh trip list over it. */
 export function useBackToTripList(): () => void {
   const router = useIonRouter();
   return () => {
+    tripsChanged();
     router.push('/home', 'root', 'replace');
     setTimeout(() => router.push('/list_bussinestrip', 'forward', 'push'), 0);
   };
