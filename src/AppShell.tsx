@@ -81,6 +81,18 @@ function routeElement(route: AppRoute): ReactElement {
   );
 }
 
+/**
+ * The path a route is drawn at. The outlet keeps a page that was left by going
+ * back mounted (for a later browser "forward") and hands that same page, with
+ * the state of its last visit, to the next push of its path. A path that ends
+ * in "/*" is one the outlet does not keep on a pop: the page left by going
+ * back closes, so every new navigation to a screen starts from its own
+ * arguments, while the pages below stay as they were.
+ */
+export function drawnPath(path: string): string {
+  return path === '/' ? path : `${path}/*`;
+}
+
 function MyApp({ routes }: { routes: AppRoute[] }) {
   useMessaging();
   useEffect(() => {
@@ -92,7 +104,7 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
         <IonRouterOutlet>
           <Route path="/" caseSensitive element={<SplashPage />} />
           {routes.map((route) => (
-            <Route key={route.path} path={route.path} caseSensitive element={routeElement(route)} />
+            <Route key={route.path} path={drawnPath(route.path)} caseSensitive element={routeElement(route)} />
           ))}
           {/* The password change after a first sign-in: no back arrow, and no route name of its own in the table. */}
           <Route

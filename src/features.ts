@@ -7,6 +7,7 @@ import { calendarOutline, copyOutline, moonOutline, todayOutline } from 'ionicon
 import { defineFeature, type FeatureRegistration } from './UI/utility/feature_registry';
 import { authFeature } from './UI/Auth/feature';
 import { shellFeature } from './UI/BottomNavBar/feature';
+import { homeFeature } from './UI/Home/feature';
 import { attendanceFeature } from './UI/Attendance/feature';
 import { punchtimeFeature } from './UI/Punchtime/feature';
 import { payrollsFeature } from './UI/Payrolls/feature';
@@ -30,6 +31,7 @@ const comingFeatures = defineFeature({
 export const features: readonly FeatureRegistration[] = [
   authFeature,
   shellFeature,
+  homeFeature,
   attendanceFeature,
   punchtimeFeature,
   payrollsFeature,

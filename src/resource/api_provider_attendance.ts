@@ -6,8 +6,7 @@ import { ResWorkLocation, resWorkLocationFromJson } from '../models/workLocation
 import { ResAttendance, resAttendanceFromJson } from '../models/attendance_model';
 import { AttendanceRevision } from '../models/attendanceRevision_model';
 import type { JsonObject } from '../models/record';
-import { baseName, type PickedFile } from '../platform/file_picker';
-import { answerItself, bodyAsObjectText, CommandProvider, serviceCall } from './command';
+import { answerItself, bodyAsObjectText, CommandProvider, serviceCall, type UploadFile } from './command';
 import type { HttpAnswer } from './http';
 
 /** The approved, active work locations of the company. */
@@ -96,8 +95,8 @@ export class ApiProviderAttendance extends CommandProvider {
    * "model" (the command as JSON text), then "file0". The file is read
    * completely before the request starts; a read error goes up to the caller.
    */
-  submitAttandanceRevisoinAttachment(data: JsonObject, file: PickedFile): Promise<HttpAnswer | null> {
+  submitAttandanceRevisoinAttachment(data: JsonObject, file: UploadFile): Promise<HttpAnswer | null> {
     const call = { ...submitRevisionCall, operation: 'submitAttandanceRevisoinAttachment' };
-    return this.upload(call, { blob: file.blob, name: baseName(file.name), type: file.type }, data);
+    return this.upload(call, file, data);
   }
 }

@@ -9,7 +9,8 @@ import { User } from '../../../src/models/user_model';
 import { ResProfile } from '../../../src/models/profile_model';
 import { setLogSink } from '../../../src/resource/log';
 import { startDemoService, type DemoService } from '../server';
-import { ALL_FEATURE_CODES, core } from './core';
+import { core } from './core';
+import { ALL_FEATURE_CODES } from './core/people';
 
 let service: DemoService;
 let restore: (line: string) => void;
@@ -83,7 +84,7 @@ describe('demo core service', () => {
 
   it('gives a trail of at most ten approver steps, highest "Sequence" first, of the four states only', async () => {
     const step = (sequence: number, extra: Record<string, string> = {}) => ({
-      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver',
+      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver', EmployeeCode: 'EMP-0001',
       ApproverCode: 'EMP-0009', StatusId: 'Approved', Sequence: sequence, ...extra,
     });
     for (let n = 1; n <= 12; n++) service.store.submit('ApprovalRequests', step(n));

@@ -8,7 +8,7 @@ import { session } from '../../resource/session';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { HttpClient, isAllowedUrl } from '../../resource/http';
 import { log } from '../../resource/log';
-import { assetUrl } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { dialogAja, showLoading } from '../utility/dialogs';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';

@@ -12,7 +12,7 @@ import { getDeviceId } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
 import { isAllowedUrl } from '../../resource/http';
 import { log } from '../../resource/log';
-import { assetUrl } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { FocusButton } from '../Widgets/buttons';

@@ -6,7 +6,7 @@ import { useUserBloc } from '../../bloc/user_bloc';
 import { answerText, type HttpAnswer } from '../../resource/http';
 import { isErrorType } from '../../resource/command';
 import { log } from '../../resource/log';
-import { assetUrl } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { dialogAja, showDialogForce, showLoading, showToast } from '../utility/dialogs';
 import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { appBarBasic } from '../Widgets/app_bars';

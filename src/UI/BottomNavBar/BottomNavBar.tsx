@@ -2,16 +2,15 @@
 // pages are made when the shell opens and keep their state while the user
 // switches tabs.
 
-import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useState, type ComponentType } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarClearOutline, homeSharp, informationCircleOutline, mail, personCircleSharp } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import { env } from '../../env';
-import { ShellTabContext, type ShellTab } from './shell_tab';
+import { ShellTabContext, type ShellTab } from '../utility/shell_tab';
 import { tabPage, useFeatures, type FeatureRegistration, type ShellTabName } from '../utility/feature_registry';
 import './BottomNavBar.css';
 
-const Home = lazy(() => import('../Home/Home'));
 
 interface TabPage {
   /** The label key of the tab, looked up in the label map; null for a fixed label. */
@@ -26,9 +25,9 @@ interface TabPage {
   page: ComponentType | null;
 }
 
-/** The tabs in their order: Home is the shell's own, a feature registers the page of another. */
-const tabs: ReadonlyArray<Omit<TabPage, 'page'> & { name: ShellTabName | null }> = [
-  { name: null, labelKey: 'Home', icon: homeSharp },
+/** The tabs in their order; the feature that registers a tab's page fills it. */
+const tabs: ReadonlyArray<Omit<TabPage, 'page'> & { name: ShellTabName }> = [
+  { name: 'home', labelKey: 'Home', icon: homeSharp },
   { name: 'inbox', labelKey: 'Inbox', icon: mail },
   { name: 'approval', labelKey: null, fixedLabel: 'Approval', icon: informationCircleOutline },
   { name: 'calendar', labelKey: 'My Calendar', icon: calendarClearOutline },
@@ -37,7 +36,7 @@ const tabs: ReadonlyArray<Omit<TabPage, 'page'> & { name: ShellTabName | null }>
 
 /** The five tabs with the pages the features registered. */
 export function tabPagesOf(features: readonly FeatureRegistration[]): TabPage[] {
-  return tabs.map(({ name, ...tab }) => ({ ...tab, page: name === null ? Home : tabPage(features, name) }));
+  return tabs.map(({ name, ...tab }) => ({ ...tab, page: tabPage(features, name) }));
 }
 
 function tabLabel(tab: TabPage): string | null {

@@ -5,7 +5,7 @@ import { ReplaySubject } from 'rxjs';
 import { env } from '../../env';
 import { LocalBlocProvider, type LocalBloc } from '../../bloc/local_bloc';
 import { UserBlocProvider, type UserBloc } from '../../bloc/user_bloc';
-import { ShellTabContext } from '../BottomNavBar/shell_tab';
+import { ShellTabContext } from '../utility/shell_tab';
 import { features } from '../../features';
 import { FeaturesContext } from '../utility/feature_registry';
 import { Home } from './Home';

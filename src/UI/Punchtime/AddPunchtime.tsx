@@ -18,7 +18,7 @@ import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { inputFormTextStyle, palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { openPunchCamera } from './PunchCamera';
-import { deferred, freePunchRecord, submitPunch, usableFix } from './punch_common';
+import { deferred, freePunchRecord, submitPunch, usableFix } from '../Widgets/punch_common';
 import { employeeCode as employeeCodeOf } from '../../resource/session';
 
 const MapView = lazy(() => import('../../platform/map'));

@@ -57,6 +57,7 @@ describe('feature registrations', () => {
     const Inbox = () => null;
     expect(tabPage([defineFeature({ name: 'inbox', tabs: { inbox: Inbox } })], 'inbox')).toBe(Inbox);
     expect(tabPage(features, 'account')).toBeNull();
+    expect(tabPage(features, 'home')).not.toBeNull();
   });
 });
 

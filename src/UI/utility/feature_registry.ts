@@ -49,8 +49,8 @@ export interface HomeTile {
   passCodes: boolean;
 }
 
-/** The shell's tabs that a feature may fill (Home is the shell's own). */
-export type ShellTabName = 'inbox' | 'approval' | 'calendar' | 'account';
+/** The shell's tabs, each filled by the feature that registers its page. */
+export type ShellTabName = 'home' | 'inbox' | 'approval' | 'calendar' | 'account';
 
 export interface FeatureRegistration {
   name: string;
