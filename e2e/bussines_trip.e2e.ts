@@ -328,6 +328,15 @@ describeE2E('business trips', () => {
     await expect.poll(() => revisionRows(page).count(), { timeout: 10_000 }).toBe(ownExtensions);
     expect(commands(seen, EXTENSION, 'GetPagedList').map((c) => c.json.PageNumber)).toEqual([0, 0, 10]);
 
+    // A detail opened from the list and left by going back leaves the list as it was.
+    await revisionRows(page).nth(10).locator('ion-item').click();
+    await waitForScreen(page, 'detail-business-revision');
+    await screen(page, 'detail-business-revision').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'businesstrip-tabs');
+    await page.waitForTimeout(500);
+    expect(await revisionRows(page).count()).toBe(ownExtensions);
+    expect(commands(seen, EXTENSION, 'GetPagedList')).toHaveLength(3);
+
     // Open the page again with page 1 held back: each tab shows its own stored page 1.
     await page.goBack();
     await waitForScreen(page, 'home-shell');

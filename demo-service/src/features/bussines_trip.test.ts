@@ -78,7 +78,7 @@ describe('demo business trips', () => {
     const later = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 2);
     const body = { LeaveRequestCode: 'LV-BT-0001', EmployeeCode: TRIP_EMPLOYEE, LeaveTypeCode: 'BT-01', UntillDate: day(later), Notes: 'More meetings' };
     expect((await submitExtension({ ...body, UntillDate: day(last) })).status).toBe(400);
-    expect((await submitExtension(body, 'boss')).status).toBe(400);
+    expect((await submitExtension(body, 'boss')).status).toBe(403);
     const done = await submitExtension(body);
     expect(done.status).toBe(200);
     const stored = done.body.Data as Record<string, unknown>;
@@ -94,7 +94,7 @@ describe('demo business trips', () => {
     const pending = rows.find((r) => r.StatusId === 'Pending')!;
     const remove = (row: Record<string, unknown>, user = 'demo') => command({ CommandName: 'RemoveList', ModelCode: EXTENSION, ModelData: [row], ParameterData: [] }, user);
     expect((await remove(approved)).status).toBe(400);
-    expect((await remove(pending, 'boss')).status).toBe(400);
+    expect((await remove(pending, 'boss')).status).toBe(403);
     expect((await remove({ ...pending, StatusId: 'Pending' })).status).toBe(200);
     expect(rows.find((r) => r.Code === pending.Code)?.StatusId).toBe('Canceled');
   });

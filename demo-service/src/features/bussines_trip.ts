@@ -286,8 +286,8 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
   const training = type.TypeCode === 'trainingtrip' ? (sent.TrainingSubject as Row | null | undefined) : null;
   const now = ctx.now().getTime();
   const code = nextCode(ctx.store.rows(TRIP), 'LV-BT-');
-  for (const g of guests) ctx.store.rows(TRIP_GUESTS).push({ ...g, LeaveRequestCode: code });
-  for (const e of expenses) ctx.store.rows(TRIP_EXPENSES).push({ ...e, LeaveRequestCode: code });
+  for (const g of guests) ctx.store.rows(TRIP_GUESTS).push({ ...g, LeaveRequestCode: code, EmployeeCode: own });
+  for (const e of expenses) ctx.store.rows(TRIP_EXPENSES).push({ ...e, LeaveRequestCode: code, EmployeeCode: own });
   // The lists, the nested records and the form's date texts are not kept as sent.
   const rest: Row = { ...sent };
   for (const key of ['LeaveType', 'TrainingSubject', 'GuestList', 'ExpenseEstimationList', 'LeaveDate', 'UntillDate']) delete rest[key];
@@ -318,7 +318,7 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
 
 /** A report written for a stored trip of one's own: only "BusinessTripReport" changes. */
 export function tripReportRow(sent: Row, stored: Row, ctx: Ctx): Row {
-  if (stored.EmployeeCode !== ownCode(ctx)) throw new CommandError('Only your own trips can be reported on');
+  if (stored.EmployeeCode !== ownCode(ctx)) throw new CommandError('Only your own trips can be reported on', 403);
   const report = sent.BusinessTripReport;
   if (report !== null && report !== undefined && typeof report !== 'string') throw new CommandError('"BusinessTripReport" must be a text');
   return { ...stored, BusinessTripReport: report ?? null, UpdateStamp: serverDate(ctx.now().getTime()), UpdatedBy: ctx.session?.account.userName ?? null };
@@ -457,7 +457,7 @@ function onSubmitExtension(sent: Row, _cmd: Command, ctx: Ctx): Row {
   const own = ownCode(ctx);
   if (text(sent.Code) !== '') throw new CommandError('An extension cannot be changed once asked for');
   const trip = ctx.store.rows(TRIP).find((t) => t.Code === sent.LeaveRequestCode);
-  if (!trip || trip.EmployeeCode !== own) throw new CommandError(`No trip "${text(sent.LeaveRequestCode)}" of yours`);
+  if (!trip || trip.EmployeeCode !== own) throw new CommandError(`No trip "${text(sent.LeaveRequestCode)}" of yours`, 403);
   if (!TRIP_LEAVE_TYPE_CODES.includes(text(trip.LeaveTypeCode))) throw new CommandError('Only business trips can be extended');
   const to = extensionDay(sent.UntillDate);
   if (to === null) throw new CommandError('"UntillDate" must be a date-time text');
@@ -481,7 +481,7 @@ function onSubmitExtension(sent: Row, _cmd: Command, ctx: Ctx): Row {
 /** A cancel keeps the extension, marked "Canceled"; only a pending one of one's own. */
 function onRemoveExtension(row: Row, _cmd: Command, ctx: Ctx): Row {
   const stored = ctx.store.rows(EXTENSION).find((r) => r.Code === row.Code) ?? row;
-  if (stored.EmployeeCode !== ownCode(ctx)) throw new CommandError('Only your own requests can be cancelled');
+  if (stored.EmployeeCode !== ownCode(ctx)) throw new CommandError('Only your own requests can be cancelled', 403);
   if (text(stored.StatusId).toLowerCase() !== 'pending') throw new CommandError(`A request that is ${text(stored.StatusId)} cannot be cancelled`);
   for (const step of ctx.store.rows('ApprovalRequests')) {
     if (step.ModelCode === EXTENSION && step.ModelEntityCode === stored.Code && step.StatusId === 'Pending') {
@@ -529,6 +529,7 @@ export const CLAIM_ITEMS: Row[] = [
 const extensions: ModelConfig = {
   code: EXTENSION,
   paging: 'offset',
+  owner: { key: 'EmployeeCode' },
   seed: extensionSeed,
   onSubmit: onSubmitExtension,
   onRemove: onRemoveExtension,
@@ -543,9 +544,10 @@ export const bussinesTrip: Feature = {
   name: 'bussines_trip',
   models: [
     extensions,
-    { code: 'Trainings', paging: 'offset', seed: () => TRAININGS },
-    { code: 'AppsGlobalLookupVariables', paging: 'offset', seed: () => CLAIM_ITEMS },
-    { code: TRIP_GUESTS, paging: 'offset' },
-    { code: TRIP_EXPENSES, paging: 'offset' },
+    { code: 'Trainings', paging: 'offset', owner: 'company', seed: () => TRAININGS },
+    { code: 'AppsGlobalLookupVariables', paging: 'offset', owner: 'company', seed: () => CLAIM_ITEMS },
+    // Kept with the trip when it is asked for; the employee reads them, the service writes them.
+    { code: TRIP_GUESTS, paging: 'offset', owner: { key: 'EmployeeCode', writable: false } },
+    { code: TRIP_EXPENSES, paging: 'offset', owner: { key: 'EmployeeCode', writable: false } },
   ],
 };

@@ -24,9 +24,9 @@ function onRemoveTrip(row: Row, _cmd: Command, ctx: Ctx): Row {
 export const tripLeaveStandIn: Feature = {
   name: 'bussines_trip_leave_standin',
   models: [
-    { code: TRIP, paging: 'offset', seed: tripSeed, onSubmit: onSubmitTrip, onRemove: onRemoveTrip },
-    { code: 'LeaveType', paging: 'offset', seed: () => TRIP_TYPES },
-    { code: 'LeaveReasons', paging: 'offset', seed: () => TRIP_REASONS },
+    { code: TRIP, paging: 'offset', owner: { key: 'EmployeeCode' }, seed: tripSeed, onSubmit: onSubmitTrip, onRemove: onRemoveTrip },
+    { code: 'LeaveType', paging: 'offset', owner: 'company', seed: () => TRIP_TYPES },
+    { code: 'LeaveReasons', paging: 'offset', owner: 'company', seed: () => TRIP_REASONS },
   ],
   processes: {
     GEL: (cmd, ctx) => {

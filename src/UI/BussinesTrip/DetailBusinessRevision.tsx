@@ -15,7 +15,7 @@ import { useNavRecord } from '../utility/nav_args';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
-import { freshPerVisit, useBackToTripList } from './trip_nav';
+import { useBackToTripList, useVisitKey } from './trip_nav';
 import { isCancellable } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
@@ -120,25 +120,28 @@ function Detail({ revision, kind }: { revision: Revision; kind: string }) {
   );
 }
 
-function DetailBusinessRevision() {
+function DetailBody() {
   const revision = useNavRecord(Revision, 'trip extension detail');
   const location = useLocation();
   const [kind] = useState(() => {
     const name = (location.state as { name?: unknown } | null)?.name;
     return typeof name === 'string' && name !== '' ? name : 'EMEmployeeLeaveRequestRevisions';
   });
-  return (
-    <IonPage data-screen="detail-business-revision">
-      <AppBarBasic title="Leave Detail" />
-      {revision ? (
-        <Detail revision={revision} kind={kind} />
-      ) : (
-        <IonContent>
-          <div className="trip-empty-note">No extension request was given.</div>
-        </IonContent>
-      )}
-    </IonPage>
+  return revision ? (
+    <Detail revision={revision} kind={kind} />
+  ) : (
+    <IonContent>
+      <div className="trip-empty-note">No extension request was given.</div>
+    </IonContent>
   );
 }
 
-export default freshPerVisit(DetailBusinessRevision);
+export default function DetailBusinessRevision() {
+  const visit = useVisitKey();
+  return (
+    <IonPage data-screen="detail-business-revision">
+      <AppBarBasic title="Leave Detail" />
+      <DetailBody key={visit} />
+    </IonPage>
+  );
+}

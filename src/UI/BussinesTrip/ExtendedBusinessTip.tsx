@@ -13,7 +13,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { PickerField, TextField } from './trip_fields';
-import { freshPerVisit, label, useBackToTripList } from './trip_nav';
+import { label, useBackToTripList, useVisitKey } from './trip_nav';
 import { buildExtensionRequest, extensionProblem } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
@@ -84,20 +84,23 @@ function ExtensionForm({ trip }: { trip: Leave }) {
   );
 }
 
-function ExtendedBusinessTip() {
+function ExtensionBody() {
   const trip = useNavRecord(Leave, 'trip extension');
-  return (
-    <IonPage data-screen="extended-businesstrip">
-      <AppBarBasic title="New Business Trip Extension" />
-      {trip ? (
-        <ExtensionForm trip={trip} />
-      ) : (
-        <IonContent>
-          <div className="trip-empty-note">No trip was given to extend.</div>
-        </IonContent>
-      )}
-    </IonPage>
+  return trip ? (
+    <ExtensionForm trip={trip} />
+  ) : (
+    <IonContent>
+      <div className="trip-empty-note">No trip was given to extend.</div>
+    </IonContent>
   );
 }
 
-export default freshPerVisit(ExtendedBusinessTip);
+export default function ExtendedBusinessTip() {
+  const visit = useVisitKey();
+  return (
+    <IonPage data-screen="extended-businesstrip">
+      <AppBarBasic title="New Business Trip Extension" />
+      <ExtensionBody key={visit} />
+    </IonPage>
+  );
+}

@@ -15,7 +15,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { reportDocument, reportRequest } from './trip_rules';
-import { freshPerVisit, label, useBackToTripList } from './trip_nav';
+import { label, useBackToTripList, useVisitKey } from './trip_nav';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
 
@@ -120,20 +120,23 @@ function ReportEditor({ trip }: { trip: Leave }) {
   );
 }
 
-function RemarkBusinessTrip() {
+function ReportBody() {
   const trip = useNavRecord(Leave, 'trip report');
-  return (
-    <IonPage data-screen="remarks-businesstrip">
-      <AppBarBasic title="Remarks" />
-      {trip ? (
-        <ReportEditor trip={trip} />
-      ) : (
-        <IonContent>
-          <div className="trip-empty-note">No trip was given to write a report for.</div>
-        </IonContent>
-      )}
-    </IonPage>
+  return trip ? (
+    <ReportEditor trip={trip} />
+  ) : (
+    <IonContent>
+      <div className="trip-empty-note">No trip was given to write a report for.</div>
+    </IonContent>
   );
 }
 
-export default freshPerVisit(RemarkBusinessTrip);
+export default function RemarkBusinessTrip() {
+  const visit = useVisitKey();
+  return (
+    <IonPage data-screen="remarks-businesstrip">
+      <AppBarBasic title="Remarks" />
+      <ReportBody key={visit} />
+    </IonPage>
+  );
+}

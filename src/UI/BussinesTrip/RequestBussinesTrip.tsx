@@ -27,7 +27,7 @@ import { FakeDropdownFlat } from '../Widgets/fields';
 import { chooseFromSheet } from './choice_sheet';
 import { ExpenseDialog, ExpensesBox, GuestBox, GuestDialog } from './trip_extras';
 import { FieldError, PickerField, SwitchField, TextField } from './trip_fields';
-import { freshPerVisit, label, useBackToTripList } from './trip_nav';
+import { label, useBackToTripList, useVisitKey } from './trip_nav';
 import {
   advanceCostSum,
   buildTripRequest,
@@ -73,7 +73,7 @@ function QuotaBar({ quota }: { quota: Quota | null }) {
   );
 }
 
-function RequestBussinesTrip() {
+function RequestForm() {
   const localBloc = useLocalBloc();
   const leaveBloc = useLeaveBloc();
   const tripBloc = useBussinesTripBloc();
@@ -394,8 +394,7 @@ function RequestBussinesTrip() {
   };
 
   return (
-    <IonPage data-screen="add-bussinestrip">
-      <AppBarBasic title="Business Trip Request" />
+    <>
       <IonContent>
         <div className="trip-page-body">
           {type && rules.quota ? <QuotaBar quota={quota} /> : null}
@@ -501,8 +500,16 @@ function RequestBussinesTrip() {
       <IonFooter className="trip-footer">
         <FocusButton submit={label('submit')} onPressed={() => void onTapSubmit()} />
       </IonFooter>
-    </IonPage>
+    </>
   );
 }
 
-export default freshPerVisit(RequestBussinesTrip);
+export default function RequestBussinesTrip() {
+  const visit = useVisitKey();
+  return (
+    <IonPage data-screen="add-bussinestrip">
+      <AppBarBasic title="Business Trip Request" />
+      <RequestForm key={visit} />
+    </IonPage>
+  );
+}

@@ -7,7 +7,7 @@ import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { AppBarBasic } from '../Widgets/app_bars';
 import ListBussinesTrip from './ListBussinesTrip';
 import ListBussinesTripRevision from './ListBussinesTripRevision';
-import { freshPerVisit, label } from './trip_nav';
+import { label, useVisitKey } from './trip_nav';
 import './BussinesTrip.css';
 
 /** The tab a horizontal swipe of `dx` pixels leads to from `tab` (0 or 1). */
@@ -16,7 +16,7 @@ function tabAfterSwipe(tab: number, dx: number, dy: number): number {
   return dx < 0 ? Math.min(tab + 1, 1) : Math.max(tab - 1, 0);
 }
 
-function TabNavigatorBusinessTrip() {
+function TripTabs() {
   const [tab, setTab] = useState(0);
   const start = useRef<{ x: number; y: number } | null>(null);
   const tabs = [label('BusinessTrip'), label('BusinessTrip Revision')];
@@ -36,8 +36,7 @@ function TabNavigatorBusinessTrip() {
   };
 
   return (
-    <IonPage data-screen="businesstrip-tabs">
-      <AppBarBasic title={label('BusinessTrip')} />
+    <>
       <IonSegment className="trip-tabs-bar" value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}>
         {tabs.map((text, i) => (
           <IonSegmentButton key={i} value={String(i)}>
@@ -53,8 +52,16 @@ function TabNavigatorBusinessTrip() {
           <ListBussinesTripRevision />
         </div>
       </div>
-    </IonPage>
+    </>
   );
 }
 
-export default freshPerVisit(TabNavigatorBusinessTrip);
+export default function TabNavigatorBusinessTrip() {
+  const visit = useVisitKey();
+  return (
+    <IonPage data-screen="businesstrip-tabs">
+      <AppBarBasic title={label('BusinessTrip')} />
+      <TripTabs key={visit} />
+    </IonPage>
+  );
+}

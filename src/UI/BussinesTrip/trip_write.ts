@@ -1,7 +1,8 @@
 // How the trip screens judge and report a write: a trip request, an
 // extension, a report, or a cancel of a trip or an extension.
 
-import { answerText, type HttpAnswer } from '../../resource/http';
+import { judgeWrite, refusalReason } from '../../resource/command';
+import type { HttpAnswer } from '../../resource/http';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 
@@ -9,11 +10,6 @@ export type TripWriteKind = 'submit' | 'cancel';
 
 /** What a screen shows after a write: done (with the service's title), a toast, or a kind-3 dialog. */
 export type TripWriteOutcome = { done: true; title: string | null } | { done: false; toast: string } | { done: false; dialog: string };
-
-function objectBody(answer: HttpAnswer): Record<string, unknown> | null {
-  const { body } = answer;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-}
 
 export const failedToast = (kind: TripWriteKind) => (kind === 'cancel' ? 'Cancel failed. Please try again!' : 'Submit failed. Please try again!');
 
@@ -24,17 +20,13 @@ export const failedToast = (kind: TripWriteKind) => (kind === 'cancel' ? 'Cancel
  * that is no JSON object cannot be read and ends in the toast.
  */
 export function judgeTripWrite(answer: HttpAnswer | null, kind: TripWriteKind): TripWriteOutcome {
-  const prefix = kind === 'cancel' ? 'Cancel failed: ' : 'Submit failed: ';
-  const dialog = (reason: string): TripWriteOutcome => ({ done: false, dialog: `${prefix}${reason}. Please try again!` });
-  if (!answer || answer.status !== 200) return dialog(answerText(answer));
-  const body = objectBody(answer);
-  if (!body) return { done: false, toast: failedToast(kind) };
-  const type = body.MessageType;
-  if (type !== undefined && type !== null && !(typeof type === 'string' && type.toLowerCase() === 'error')) {
-    return { done: true, title: body.MessageTitle === undefined || body.MessageTitle === null ? null : String(body.MessageTitle) };
+  const outcome = judgeWrite(answer);
+  if (outcome.kind === 'done') {
+    const title = (answer?.body as { MessageTitle?: unknown } | null)?.MessageTitle;
+    return { done: true, title: title === undefined || title === null ? null : String(title) };
   }
-  const message = body.Message;
-  return dialog(message === undefined || message === null ? answerText(answer) : String(message));
+  if (outcome.kind === 'refused' && outcome.status === 200 && !outcome.envelope) return { done: false, toast: failedToast(kind) };
+  return { done: false, dialog: `${kind === 'cancel' ? 'Cancel failed: ' : 'Submit failed: '}${refusalReason(outcome)}. Please try again!` };
 }
 
 /**
