@@ -1,4 +1,5 @@
 import type { Locator, Page, Request } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { EXTENSION, TRIP, TRIP_EXPENSES, TRIP_GUESTS } from '../demo-service/src/features/bussines_trip';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
@@ -273,13 +274,21 @@ describeE2E('business trips', () => {
     expect(sent.json).toMatchObject({ Secure: false, ContainFiles: true });
     expect(e2e.service.store.rows(TRIP).find((t) => t.Code === body.Code)?.BusinessTripReport).toBe('Visit done\nMet the team\nAgreed on a follow-up');
 
-    // Opened again (from the fresh list), the editor reads the report back.
-    const again = tripRows(page).first();
-    await expect.poll(() => again.innerText(), { timeout: 10_000 }).toBeTruthy();
-    await openRowActions(again);
-    await again.getByText('Write report').click();
-    await waitForScreen(page, 'remarks-businesstrip');
-    await expect.poll(() => screen(page, 'remarks-businesstrip').locator('.ProseMirror p').allInnerTexts()).toEqual(['Visit done', 'Met the team', 'Agreed on a follow-up']);
+    // Opened again from the fresh list, the editor reads the report back, without its formatting.
+    const dayOf = (code: string) => ymd(new Date(Number(/\d+/.exec(String(e2e.service.store.rows(TRIP).find((t) => t.Code === code)?.LeaveDate))![0])));
+    const reportOf = async (code: string) => {
+      const row = tripRows(page).filter({ hasText: dayOf(code) }).first();
+      await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1);
+      await openRowActions(row);
+      await row.getByText('Write report').click();
+      await waitForScreen(page, 'remarks-businesstrip');
+      return screen(page, 'remarks-businesstrip').locator('.ProseMirror p');
+    };
+    await expect.poll(async () => (await reportOf(String(body.Code))).allInnerTexts()).toEqual(['Visit done', 'Met the team', 'Agreed on a follow-up']);
+    // And opened for another trip, it shows that trip's report.
+    await screen(page, 'remarks-businesstrip').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'businesstrip-tabs');
+    await expect.poll(async () => (await reportOf('LV-BT-0003')).allInnerTexts(), { timeout: 10_000 }).toEqual(['Met the branch team; two follow-ups agreed.']);
     expect(await screen(page, 'remarks-businesstrip').locator('.ProseMirror strong').count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
   });
@@ -362,4 +371,64 @@ describeE2E('business trips', () => {
     await expect.poll(() => revisionRows(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
     expect(errorsOf(page)).toEqual([]);
   });
+
+  (process.env.SCREENS ? it : it.skip)('captures the trip screens (SCREENS=1)', async () => {
+    const out = 'test-results/screens';
+    mkdirSync(out, { recursive: true });
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openTrips(page);
+    await expect.poll(() => tripRows(page).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${out}/trip-1-list.png` });
+    const row = tripRows(page).filter({ hasText: 'Pending' }).first();
+    await openRowActions(row);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${out}/trip-2-row-actions.png` });
+    await row.evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());
+    await tabs(page).locator('ion-segment-button').nth(1).click();
+    await expect.poll(() => revisionRows(page).count()).toBeGreaterThan(0);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${out}/trip-3-extensions.png` });
+    await revisionRows(page).first().locator('ion-item').click();
+    await waitForScreen(page, 'detail-business-revision');
+    await expect.poll(() => screen(page, 'detail-business-revision').getByTestId('trail-step').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${out}/trip-4-extension-detail.png` });
+    await screen(page, 'detail-business-revision').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'businesstrip-tabs');
+    await tabs(page).locator('ion-segment-button').nth(0).click();
+    await tabs(page).getByRole('button', { name: 'Add business trip' }).click();
+    await waitForScreen(page, 'add-bussinestrip');
+    await form(page).getByRole('button', { name: 'Leave Type' }).click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${out}/trip-5-type-sheet.png` });
+    await chooseInSheet(page, 'Select Leave Type', 'Business Trip');
+    await addExpense(page, 'Hotel', '1500000', 'Two nights');
+    await form(page).locator('[data-field="InviteGuest"] ion-toggle').click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${out}/trip-6-form.png` });
+    await form(page).locator('ion-content').evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${out}/trip-7-form-end.png` });
+    await form(page).getByRole('button', { name: 'Add Expenses' }).click();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${out}/trip-8-expense-dialog.png` });
+    await page.getByRole('dialog', { name: 'Add Expenses' }).getByRole('button', { name: 'Close' }).click();
+    await screen(page, 'add-bussinestrip').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'businesstrip-tabs');
+    const approved = tripRows(page).filter({ hasText: 'Approved' }).first();
+    await openRowActions(approved);
+    await approved.getByText('Extend').click();
+    await waitForScreen(page, 'extended-businesstrip');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${out}/trip-9-extension-form.png` });
+    await screen(page, 'extended-businesstrip').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'businesstrip-tabs');
+    await openRowActions(approved);
+    await approved.getByText('Write report').click();
+    await waitForScreen(page, 'remarks-businesstrip');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${out}/trip-10-report.png` });
+  }, 120_000);
 });
