@@ -27,6 +27,8 @@ describe('feature registrations', () => {
     expect([...registered].sort((a, b) => providerOrder.indexOf(a) - providerOrder.indexOf(b))).toEqual([
       'UserBlocProvider',
       'LocalBlocProvider',
+      'LeaveBlocProvider',
+      'BussinesTripBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'PayrollsBlocProvider',
@@ -39,6 +41,7 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/list_bussinestrip', '/add_bussinestrip', '/extended_businesstrp', '/remarks_businesstrip', '/detailBusinessRevision',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
