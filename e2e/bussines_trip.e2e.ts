@@ -243,14 +243,22 @@ describeE2E('business trips', () => {
   it('writes a report with bold and a list; the service gets plain text, and the editor reads it back', async () => {
     const page = await e2e.newPage();
     const seen = watchService(page);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     await signIn(page, e2e.service, 'demo');
     await openTrips(page);
+    // The editor's code comes with the report screen only.
+    const editorCode = () => scripts.filter((p) => /\/RemarkBusinessTrip-/.test(p));
+    expect(editorCode()).toEqual([]);
     const row = tripRows(page).first();
     await expect.poll(() => row.count()).toBe(1);
     await openRowActions(row);
     await row.getByText('Write report').click();
     await waitForScreen(page, 'remarks-businesstrip');
     const editor = screen(page, 'remarks-businesstrip').locator('.ProseMirror');
+    expect(editorCode()).toHaveLength(1);
     await editor.click();
     await page.keyboard.press('Control+A');
     await page.keyboard.press('Backspace');
@@ -284,11 +292,13 @@ describeE2E('business trips', () => {
       await waitForScreen(page, 'remarks-businesstrip');
       return screen(page, 'remarks-businesstrip').locator('.ProseMirror p');
     };
-    await expect.poll(async () => (await reportOf(String(body.Code))).allInnerTexts()).toEqual(['Visit done', 'Met the team', 'Agreed on a follow-up']);
+    const first = await reportOf(String(body.Code));
+    await expect.poll(() => first.allInnerTexts()).toEqual(['Visit done', 'Met the team', 'Agreed on a follow-up']);
     // And opened for another trip, it shows that trip's report.
     await screen(page, 'remarks-businesstrip').getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'businesstrip-tabs');
-    await expect.poll(async () => (await reportOf('LV-BT-0003')).allInnerTexts(), { timeout: 10_000 }).toEqual(['Met the branch team; two follow-ups agreed.']);
+    const second = await reportOf('LV-BT-0003');
+    await expect.poll(() => second.allInnerTexts(), { timeout: 10_000 }).toEqual(['Met the branch team; two follow-ups agreed.']);
     expect(await screen(page, 'remarks-businesstrip').locator('.ProseMirror strong').count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
   });
