@@ -2,12 +2,12 @@
 // cancel a trip, cancel an extension, reasons, quota), while the leave
 // feature is being built.
 
-import { format as formatDate } from 'date-fns';
+import { format as formatDate, isValid, parseISO } from 'date-fns';
 import type { Json, JsonObject } from '../models/record';
 import { resLeaveReasonFromJson, type ResLeaveReason } from '../models/leave_reason_model';
 import type { HttpAnswer } from '../resource/http';
 import type { PickedFile } from '../platform/file_picker';
-import { answerItself, bodyAsObjectText, CommandProvider, serviceCall } from '../resource/command';
+import { answerItself, bodyAsObjectText, CommandProvider, judgeWrite, serviceCall, type WriteOutcome } from '../resource/command';
 import { createBlocContext } from './bloc_context';
 
 const param = (ParamKey: string, ParamValue: Json, Operator: string) => ({ ParamKey, ParamValue, Operator });
@@ -49,41 +49,51 @@ const leaveReasons = serviceCall({
   }),
   read: (answer): ResLeaveReason => resLeaveReasonFromJson(bodyAsObjectText(answer)),
 });
+function quotaDay(dateText: string): string {
+  const date = parseISO(dateText.trim().replace(' ', 'T'));
+  if (!isValid(date)) throw new RangeError(`Not a date and time: ${JSON.stringify(dateText)}`);
+  return formatDate(date, 'dd/MM/yyyy');
+}
+
 const leaveQuota = serviceCall({
   operation: 'getLeaveQuota',
   CommandName: 'Process',
   ProcessCode: 'GELQ',
-  body: (employeeCode: string | null, typeCode: string | null, date: Date) => ({
+  body: (employeeCode: string | null, typeCode: string | null, dateText: string) => ({
     ParameterData: [
       param('EmployeeCode', employeeCode, 'eq'),
       param('ExpiredDate', 'null', 'is'),
       param('StatusId', 'Approved', 'eq'),
       param('TypeCode', typeCode, 'eq'),
-      param('LeaveDate', formatDate(date, 'dd/MM/yyyy'), 'eq'),
+      param('LeaveDate', quotaDay(dateText), 'eq'),
     ],
   }),
   read: answerItself,
 });
 
-export class LeaveBloc extends CommandProvider {
-  submitLeave(record: JsonObject, { isCancel = false }: { isCancel?: boolean } = {}): Promise<HttpAnswer | null> {
-    return isCancel ? this.write(cancelLeave, record) : this.write(submitLeave, record);
+class LeaveCalls extends CommandProvider {}
+
+export class LeaveBloc {
+  constructor(readonly api: LeaveCalls = new LeaveCalls()) {}
+
+  async submitLeave(record: JsonObject, { isCancel = false }: { isCancel?: boolean } = {}): Promise<WriteOutcome> {
+    return judgeWrite(await (isCancel ? this.api.write(cancelLeave, record) : this.api.write(submitLeave, record)));
   }
 
-  submitLeaveAttachment(record: JsonObject, file: PickedFile): Promise<HttpAnswer | null> {
-    return this.upload(uploadLeave, file, record);
+  async submitLeaveAttachment(record: JsonObject, file: PickedFile): Promise<WriteOutcome> {
+    return judgeWrite(await this.api.upload(uploadLeave, file, record));
   }
 
-  submitLeaveRevision(record: JsonObject): Promise<HttpAnswer | null> {
-    return this.write(cancelRevision, record);
+  async submitLeaveRevision(record: JsonObject): Promise<WriteOutcome> {
+    return judgeWrite(await this.api.write(cancelRevision, record));
   }
 
   getLeaveReasonList(typeCode: string | null, companyCode: string | null): Promise<ResLeaveReason | null> {
-    return this.fetch(leaveReasons, typeCode, companyCode);
+    return this.api.fetch(leaveReasons, typeCode, companyCode);
   }
 
-  async getLeaveQuota(employeeCode: string | null, typeCode: string | null, date: Date): Promise<HttpAnswer | null> {
-    return this.write(leaveQuota, employeeCode, typeCode, date);
+  getLeaveQuota(employeeCode: string | null, typeCode: string | null, dateText: string): Promise<HttpAnswer | null> {
+    return this.api.write(leaveQuota, employeeCode, typeCode, dateText);
   }
 }
 

@@ -4,6 +4,7 @@
 // guests and one attachment.
 
 import { useEffect, useRef, useState } from 'react';
+import { format } from 'date-fns';
 import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
 import { attach, chevronDown, document as documentIcon, images } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
@@ -40,6 +41,11 @@ import {
 } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
+
+/** A moment as the service's date-time text, local time: "2026-12-28 09:30:00.000". */
+function dateTimeText(moment: Date): string {
+  return format(moment, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
 
 function releaseFocus() {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -169,7 +175,7 @@ function RequestForm() {
     }
     let answer;
     try {
-      answer = await leaveBloc.getLeaveQuota(employee, chosen.Code, from);
+      answer = await leaveBloc.getLeaveQuota(employee, chosen.Code, dateTimeText(from));
     } catch (err) {
       log('getLeaveQuota error: ', err);
       return;

@@ -7,6 +7,7 @@ import { UserBloc, UserBlocProvider } from '../../bloc/user_bloc';
 import { FootInfoClaim } from '../../models/FootInfo_model';
 import { Revision } from '../../models/bussinesTrip_model';
 import { Leave } from '../../models/leave_model';
+import { judgeWrite } from '../../resource/command';
 import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
 import { palette } from '../utility/styles';
@@ -104,7 +105,7 @@ describe('trip extension detail', () => {
 
   it('sends the cancel as one extension written whole', async () => {
     openDetail({ Code: 'BTR-3', StatusId: 'Pending' }, steps(['Pending']));
-    const cancel = vi.spyOn(LeaveBloc.prototype, 'submitLeaveRevision').mockResolvedValue({ status: 200, body: { MessageType: 'error', Message: 'Locked' } });
+    const cancel = vi.spyOn(LeaveBloc.prototype, 'submitLeaveRevision').mockResolvedValue(judgeWrite({ status: 200, body: { MessageType: 'error', Message: 'Locked' } }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Cancel' })));
     expect(await screen.findByText('Cancel failed: Locked. Please try again!')).toBeInTheDocument();
     expect(Object.keys(cancel.mock.calls[0][0])).toHaveLength(30);

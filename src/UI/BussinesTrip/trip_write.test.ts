@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { judgeTripWrite, runTripWrite } from './trip_write';
+import { judgeWrite } from '../../resource/command';
 import { closeAllOverlays, getOverlays } from '../utility/overlay_store';
 
 afterEach(() => closeAllOverlays());
@@ -15,6 +16,11 @@ describe('trip write outcome', () => {
     ['a body that is no object', { status: 200, body: 'ok' }, 'cancel', { done: false, toast: 'Cancel failed. Please try again!' }],
   ] as const)('judges %s', (_, answer, kind, outcome) => {
     expect(judgeTripWrite(answer, kind)).toEqual(outcome);
+  });
+
+  it('takes an outcome the leave calls have judged already', () => {
+    expect(judgeTripWrite(judgeWrite({ status: 200, body: { MessageType: 'success' } }), 'cancel')).toEqual({ done: true, title: null });
+    expect(judgeTripWrite(judgeWrite(null), 'cancel')).toEqual({ done: false, dialog: 'Cancel failed: null. Please try again!' });
   });
 
   it('removes the loading page when the send throws, and shows the toast', async () => {

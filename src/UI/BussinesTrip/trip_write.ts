@@ -1,7 +1,7 @@
 // How the trip screens judge and report a write: a trip request, an
 // extension, a report, or a cancel of a trip or an extension.
 
-import { judgeWrite, refusalReason } from '../../resource/command';
+import { judgeWrite, refusalReason, type WriteOutcome } from '../../resource/command';
 import type { HttpAnswer } from '../../resource/http';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
@@ -19,8 +19,10 @@ export const failedToast = (kind: TripWriteKind) => (kind === 'cancel' ? 'Cancel
  * status-200 refusal its "Message" (or the whole answer); a status-200 body
  * that is no JSON object cannot be read and ends in the toast.
  */
-export function judgeTripWrite(answer: HttpAnswer | null, kind: TripWriteKind): TripWriteOutcome {
-  const outcome = judgeWrite(answer);
+export function judgeTripWrite(result: HttpAnswer | WriteOutcome | null, kind: TripWriteKind): TripWriteOutcome {
+  // The leave calls hand back their outcome already judged; the trip calls the answer.
+  const answer = result && 'kind' in result ? null : result;
+  const outcome = result && 'kind' in result ? result : judgeWrite(answer);
   if (outcome.kind === 'done') {
     const title = (answer?.body as { MessageTitle?: unknown } | null)?.MessageTitle;
     return { done: true, title: title === undefined || title === null ? null : String(title) };
@@ -33,7 +35,7 @@ export function judgeTripWrite(answer: HttpAnswer | null, kind: TripWriteKind): 
  * Sends a write under the loading page, removes the page however the send
  * ends, and reports a write that is not done. Resolves with the outcome.
  */
-export async function runTripWrite(send: () => Promise<HttpAnswer | null>, kind: TripWriteKind): Promise<TripWriteOutcome> {
+export async function runTripWrite(send: () => Promise<HttpAnswer | WriteOutcome | null>, kind: TripWriteKind): Promise<TripWriteOutcome> {
   const close = showLoading();
   let outcome: TripWriteOutcome;
   try {
