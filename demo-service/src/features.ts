@@ -4,7 +4,9 @@ import { core } from './features/core';
 import { shell } from './features/shell';
 import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
+import { leave } from './features/leave';
+import { overtime } from './features/overtime';
+import { biodata } from './features/biodata';
 import { bussinesTrip } from './features/bussines_trip';
-import { tripLeaveStandIn } from './features/bussines_trip_leave_standin';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, tripLeaveStandIn, bussinesTrip];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip];

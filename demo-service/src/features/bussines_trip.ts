@@ -1,11 +1,13 @@
-// Business trips of the demo employee: the two trip leave types with their
-// standard expenses, trips in every state (more than one page of them), trip
-// extension requests with their approval trails, training subjects and the
-// expense-item look-up. A trip is a leave request ("EmployeeLeaveRequest"):
-// `tripRequestRow` completes a trip the form sends, `tripReportRow` takes a
-// report written for a stored trip.
+// Business trips of the demo employee: trips in every state (more than one
+// page of them), trip extension requests with their approval trails, and the
+// expense-item look-up. A trip is a leave request ("EmployeeLeaveRequest") of
+// one of the two trip leave types, which the leave feature keeps with their
+// reasons, standard expenses and the training subjects: the leave feature
+// hands the requests of those types to `tripRequestRow` (a trip the form
+// sends) and `tripReportRow` (a report written for a stored trip).
 
 import { CommandError, orderRows, pageRows } from '../store';
+import { handleLeaveRequests } from './leave';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -58,84 +60,10 @@ function text(value: Json | undefined): string {
 
 // ------------------------------------------------------------------ trip types
 
-const REQUIREMENTS: Json = [];
-
-/** A trip leave type with the keys the leave-type reader needs. */
-function tripType(values: Row): Row {
-  return {
-    Code: null,
-    CompanyCode: COMPANY,
-    FormulationCode: null,
-    TypeCode: 'businesstrip',
-    Name: null,
-    ParentTypeCode: null,
-    QuotaMethodCode: 'none',
-    Quota: 0,
-    Description: null,
-    OrderId: 1,
-    HotelFacilityDescription: 'Three-star hotel',
-    HotelFacilityRatePerNight: 650000,
-    AllowCombinationLeave: false,
-    TransportDescription: 'Economy flight or train',
-    AllowanceDescription: 'Daily allowance',
-    AllowancePerDay: 150000,
-    EnableBusinessTripCostInput: true,
-    EnableBusinessTripEquipmentInput: false,
-    AllowHalfLeave: false,
-    TimeRequired: false,
-    BottomWeight: 0,
-    TopWeight: 0,
-    ShowOnDashboard: false,
-    RequireReasons: false,
-    NotifySubstitute: false,
-    AllowedBackDateDays: 0,
-    MaximumDaysTaken: 30,
-    AttachmentRequired: false,
-    AllowMinusQuota: false,
-    Active: true,
-    CompanyName: 'Orvane',
-    RequirementList: REQUIREMENTS,
-    ReasonList: [],
-    StandardItemList: null,
-    ...values,
-  };
+/** The trip leave types as the leave feature keeps them ("BT" business, "TT" training). */
+function tripTypeOf(ctx: Ctx, code: Json | undefined): Row | undefined {
+  return ctx.store.rows('LeaveType').find((t) => t.Code === code && TRIP_LEAVE_TYPE_CODES.includes(text(t.TypeCode)));
 }
-
-export const TRIP_TYPES: Row[] = [
-  tripType({
-    Code: 'BT-01',
-    TypeCode: 'businesstrip',
-    Name: 'Business Trip',
-    AllowHalfLeave: true,
-    RequireReasons: true,
-    EnableBusinessTripEquipmentInput: true,
-    AllowedBackDateDays: 3,
-    StandardItemList: [
-      { Code: 'SI-01', LeaveTypeCode: 'BT-01', ExpenseItemCode: 'HOTEL', Amount: 650000 },
-      { Code: 'SI-02', LeaveTypeCode: 'BT-01', ExpenseItemCode: 'TRANSPORT', Amount: 1200000 },
-      { Code: 'SI-03', LeaveTypeCode: 'BT-01', ExpenseItemCode: 'MEAL', Amount: 150000 },
-    ],
-  }),
-  tripType({
-    Code: 'TT-01',
-    TypeCode: 'trainingtrip',
-    Name: 'Training Trip',
-    QuotaMethodCode: 'annual',
-    Quota: 12,
-    OrderId: 2,
-    StandardItemList: [
-      { Code: 'SI-04', LeaveTypeCode: 'TT-01', ExpenseItemCode: 'COURSE', Amount: 2500000 },
-      { Code: 'SI-05', LeaveTypeCode: 'TT-01', ExpenseItemCode: 'HOTEL', Amount: 650000 },
-    ],
-  }),
-];
-
-/** The reasons a business trip asks for. */
-export const TRIP_REASONS: Row[] = [
-  { Code: 'BTR-01', LeaveTypeCode: 'BT-01', CompanyCode: COMPANY, Name: 'Client visit', Active: true },
-  { Code: 'BTR-02', LeaveTypeCode: 'BT-01', CompanyCode: COMPANY, Name: 'Branch audit', Active: true },
-  { Code: 'BTR-03', LeaveTypeCode: 'BT-01', CompanyCode: COMPANY, Name: 'Exhibition', Active: true },
-];
 
 // ------------------------------------------------------------------ trips
 
@@ -165,9 +93,9 @@ const TRIP_DEFAULTS: Row = {
 };
 
 /** A stored trip: its type's names and category, its period in the service's forms. */
-function tripRow(values: Row & { from: number; to: number; type: string }): Row {
+function tripRow(ctx: Ctx, values: Row & { from: number; to: number; type: string }): Row {
   const { from, to, type, ...rest } = values;
-  const leaveType = TRIP_TYPES.find((t) => t.Code === type);
+  const leaveType = tripTypeOf(ctx, type);
   const row: Row = {
     ...TRIP_DEFAULTS,
     EmployeeCode: TRIP_EMPLOYEE,
@@ -197,34 +125,35 @@ export function tripSeed(ctx: Ctx): Row[] {
     const code = `LV-BT-${String(n + 1).padStart(4, '0')}`;
     const training = n % 4 === 3;
     rows.push(
-      tripRow({
+      tripRow(ctx, {
         Code: code,
         Date: serverDate(today - (n * 9 + 5) * DAY),
         InsertStamp: serverDate(today - (n * 9 + 5) * DAY + 9 * 3600 * 1000),
         from,
         to,
-        type: training ? 'TT-01' : 'BT-01',
-        ReasonCode: training ? null : 'BTR-01',
+        type: training ? 'TT' : 'BT',
+        ReasonCode: training ? 'TT-CRS' : 'BT-CLI',
         StatusId: STATUSES[n % STATUSES.length],
         Destination: PLACES[n % PLACES.length],
         TripPurpose: training ? 'Payroll certification' : 'Quarterly client review',
         Notes: n === 2 ? null : `Trip ${n + 1} to ${PLACES[n % PLACES.length]}`,
         AdvanceCost: 1500000 + n * 250000,
         BusinessTripReport: n === 2 ? 'Met the branch team; two follow-ups agreed.' : null,
-        TrainingSubjectCode: training ? 'TR-02' : null,
-        TrainingSubjectName: training ? 'Payroll tax update' : null,
+        TrainingSubjectCode: training ? 'TRN-02' : null,
+        TrainingSubjectName: training ? 'Payroll tax' : null,
       }),
     );
   }
   rows.push(
-    tripRow({
+    tripRow(ctx, {
       Code: 'LV-BT-0901',
       EmployeeCode: 'EMP-0002',
       EmployeeName: SUPERIOR.name,
       IssuedByName: SUPERIOR.name,
       from: today + 3 * DAY,
       to: today + 4 * DAY,
-      type: 'BT-01',
+      type: 'BT',
+      ReasonCode: 'BT-CLI',
       StatusId: 'Approved',
       Destination: 'Jakarta',
     }),
@@ -238,12 +167,6 @@ function formDay(value: Json | undefined): number | null {
   if (!m) return null;
   const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : null;
-}
-
-/** Whether a sent leave request is a trip (its type is a trip type). */
-export function isTripRequest(row: Row): boolean {
-  const type = TRIP_TYPES.find((t) => t.Code === row.TypeCode);
-  return type !== undefined;
 }
 
 function ownCode(ctx: Ctx): string | null {
@@ -267,7 +190,7 @@ function listOfObjects(value: Json | undefined, key: string): Row[] {
 export function tripRequestRow(sent: Row, ctx: Ctx): Row {
   const own = ownCode(ctx);
   if (!own) throw new CommandError('Sign in first');
-  const type = TRIP_TYPES.find((t) => t.Code === sent.TypeCode);
+  const type = tripTypeOf(ctx, sent.TypeCode);
   if (!type) throw new CommandError(`Unknown trip type "${text(sent.TypeCode)}"`);
   const from = formDay(sent.LeaveDate);
   const to = formDay(sent.UntillDate);
@@ -276,7 +199,7 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
   if (to < from) throw new CommandError('"UntillDate" cannot be before "LeaveDate"');
   const halfDay = sent.HalfDay === true;
   if (halfDay && (type.AllowHalfLeave !== true || to !== from)) throw new CommandError('A half-day trip starts and ends on one day');
-  if (type.RequireReasons === true && !TRIP_REASONS.some((r) => r.Code === sent.ReasonCode && r.LeaveTypeCode === type.Code)) {
+  if (type.RequireReasons === true && !ctx.store.rows('LeaveReasons').some((r) => r.Code === sent.ReasonCode && r.LeaveTypeCode === type.Code)) {
     throw new CommandError('This trip type needs a reason');
   }
   const advance = sent.AdvanceCost;
@@ -291,7 +214,7 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
   // The lists, the nested records and the form's date texts are not kept as sent.
   const rest: Row = { ...sent };
   for (const key of ['LeaveType', 'TrainingSubject', 'GuestList', 'ExpenseEstimationList', 'LeaveDate', 'UntillDate']) delete rest[key];
-  return tripRow({
+  return tripRow(ctx, {
     ...rest,
     Code: code,
     from,
@@ -410,7 +333,10 @@ const EXTENSION_STATUSES = ['Pending', 'Approved', 'Rejected', 'Pending', 'Cance
 
 /** Eleven extensions of the approved trips (two pages), each with its trail. */
 export function extensionSeed(ctx: Ctx): Row[] {
-  const trips = tripSeed(ctx).filter((t) => t.EmployeeCode === TRIP_EMPLOYEE && t.StatusId === 'Approved');
+  // The trips go in among the leave requests, the expense items among the global look-ups.
+  ctx.store.rows(TRIP).push(...tripSeed(ctx));
+  ctx.store.rows('AppsGlobalLookupVariables').push(...CLAIM_ITEMS);
+  const trips = ctx.store.rows(TRIP).filter((t) => t.EmployeeCode === TRIP_EMPLOYEE && t.StatusId === 'Approved' && /^LV-BT-/.test(text(t.Code)));
   const today = midnight(ctx.now()).getTime();
   const rows: Row[] = [];
   for (let n = 0; n < 11; n += 1) {
@@ -494,29 +420,6 @@ function onRemoveExtension(row: Row, _cmd: Command, ctx: Ctx): Row {
 
 // ------------------------------------------------------------------ look-ups
 
-const TRAININGS: Row[] = [
-  ['TR-01', 'Leadership for new supervisors', 'LEAD'],
-  ['TR-02', 'Payroll tax update', 'TAX'],
-  ['TR-03', 'Occupational health and safety', 'K3'],
-  ['TR-04', 'Negotiation skills', 'SOFT'],
-].map(([Code, Name, CategoryCode], i) => ({
-  Code,
-  CompanyCode: COMPANY,
-  TypeCode: 'External',
-  TrainingCode: Code,
-  CategoryCode,
-  Name,
-  StatusId: 'Approved',
-  Description: `${Name} (two days)`,
-  Comments: null,
-  InsertStamp: serverDate(Date.UTC(2026, 0, 5 + i)),
-  InsertedBy: 'hr',
-  UpdateStamp: null,
-  UpdatedBy: null,
-  Active: true,
-  EquipmentCodeValues: i === 0 ? ['PROJECTOR', 'FLIPCHART'] : null,
-}));
-
 /** The expense item types of the global look-up "ClaimItem". */
 export const CLAIM_ITEMS: Row[] = [
   ['HOTEL', 'Hotel'],
@@ -524,7 +427,7 @@ export const CLAIM_ITEMS: Row[] = [
   ['MEAL', 'Meal allowance'],
   ['COURSE', 'Course fee'],
   ['FLIGHT', 'Flight ticket'],
-].map(([Code, Name], i) => ({ Code, LookupName: 'ClaimItem', Value: Code, Name, GenderSpecific: false, OrderId: i + 1, Active: true }));
+].map(([Code, Name], i) => ({ Id: `ClaimItem/${Code}`, Code, LookupName: 'ClaimItem', Value: Code, Name, GenderSpecific: false, OrderId: i + 1, Active: true }));
 
 const extensions: ModelConfig = {
   code: EXTENSION,
@@ -540,12 +443,13 @@ const extensions: ModelConfig = {
   },
 };
 
+// The leave feature stores the requests of the trip types through these.
+handleLeaveRequests({ typeCodes: TRIP_LEAVE_TYPE_CODES, submit: tripRequestRow, change: tripReportRow });
+
 export const bussinesTrip: Feature = {
   name: 'bussines_trip',
   models: [
     extensions,
-    { code: 'Trainings', paging: 'offset', owner: 'company', seed: () => TRAININGS },
-    { code: 'AppsGlobalLookupVariables', paging: 'offset', owner: 'company', seed: () => CLAIM_ITEMS },
     // Kept with the trip when it is asked for; the employee reads them, the service writes them.
     { code: TRIP_GUESTS, paging: 'offset', owner: { key: 'EmployeeCode', writable: false } },
     { code: TRIP_EXPENSES, paging: 'offset', owner: { key: 'EmployeeCode', writable: false } },

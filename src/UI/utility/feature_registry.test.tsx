@@ -29,6 +29,7 @@ describe('feature registrations', () => {
       'LocalBlocProvider',
       'LeaveBlocProvider',
       'BussinesTripBlocProvider',
+      'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'PayrollsBlocProvider',
@@ -41,6 +42,8 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/list_leave', '/add_leave', '/detail_leave',
+      '/list_overtime', '/add_overtime', '/detail_overtime',
       '/list_bussinestrip', '/add_bussinestrip', '/extended_businesstrp', '/remarks_businesstrip', '/detailBusinessRevision',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
