@@ -111,8 +111,8 @@ describeE2E('business trips', () => {
     await form(page).locator('input[name="TripPurpose"]:not(.cloned-input)').fill('Branch audit');
 
     await addExpense(page, 'Hotel', '1500000', 'Two nights');
-    await addExpense(page, 'Transport', '1.250.000');
-    await addExpense(page, 'Meal allowance', '300000');
+    await addExpense(page, 'Meal allowance', '1.250.000');
+    await addExpense(page, 'Hotel', '300000');
     await expect.poll(() => form(page).getByTestId('expense-card').count()).toBe(3);
     await expect.poll(() => form(page).locator('input[name="AdvanceCost"]:not(.cloned-input)').inputValue()).toBe('3050000');
 
@@ -134,7 +134,7 @@ describeE2E('business trips', () => {
     expect(Object.keys(body).slice(0, 10)).toEqual([
       'LeaveType', 'TypeCode', 'ReasonCode', 'TrainingSubject', 'TrainingSubjectCode', 'EmployeeCode', 'CompanyCode', 'InviteGuest', 'ExpenseEstimationList', 'GuestList',
     ]);
-    expect(body).toMatchObject({ TypeCode: 'BT-01', ReasonCode: 'BTR-01', HalfDay: false, LeaveDate: ymd(today()), UntillDate: ymd(today()), AdvanceCost: '3050000', InviteGuest: true });
+    expect(body).toMatchObject({ TypeCode: 'BT', ReasonCode: 'BT-CLI', HalfDay: false, LeaveDate: ymd(today()), UntillDate: ymd(today()), AdvanceCost: '3050000', InviteGuest: true });
     expect((body.ExpenseEstimationList as { Amount: string }[]).map((e) => e.Amount)).toEqual(['1500000', '1250000', '300000']);
     expect(body.GuestList).toEqual([{ GuestCompanyName: 'PT Mitra', GuestName: 'Ana Putri', GuestIdNumber: '-', GuestContactNumber: '-', Remarks: '-', Active: true }]);
 
@@ -159,7 +159,7 @@ describeE2E('business trips', () => {
     await form(page).getByRole('button', { name: 'Leave Type' }).click();
     await chooseInSheet(page, 'Select Leave Type', 'Business Trip');
     await form(page).getByRole('button', { name: 'Leave Reason' }).click();
-    await chooseInSheet(page, 'Select Leave Reason', 'Branch audit');
+    await chooseInSheet(page, 'Select Leave Reason', 'Project site');
     await form(page).locator('[data-field="HalfDay"] ion-toggle').click();
     await expect.poll(() => form(page).locator('[data-field="UntillDate"]').count()).toBe(0);
     await form(page).locator('[data-field="LeaveDate"] [role="button"]').click();

@@ -66,7 +66,7 @@ describe('demo business trips', () => {
 
   it('serves the training subjects and the expense items in their record shapes', async () => {
     const trainings = await command({ CommandName: 'GetList', ModelCode: 'Trainings', ParameterData: [{ ParamKey: 'Active', ParamValue: 'True', Operator: 'eq' }] });
-    expect(resBussinesTrainingFromJson(JSON.stringify(trainings.body)).Data.length).toBe(4);
+    expect(resBussinesTrainingFromJson(JSON.stringify(trainings.body)).Data.map((t) => t.Code)).toEqual(['TRN-01', 'TRN-02', 'TRN-03', 'TRN-04']);
     const items = await command({ CommandName: 'GetList', ModelCode: 'AppsGlobalLookupVariables', ParameterData: [{ ParamKey: 'LookupName', ParamValue: 'ClaimItem', Operator: 'eq' }] });
     expect(ClaimItem.read(items.body).Data?.map((d) => d.Code)).toContain('HOTEL');
   });
@@ -76,7 +76,7 @@ describe('demo business trips', () => {
     const last = new Date(Number(/\d+/.exec(String(trip.UntillDate))![0]));
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00.000Z`;
     const later = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 2);
-    const body = { LeaveRequestCode: 'LV-BT-0001', EmployeeCode: TRIP_EMPLOYEE, LeaveTypeCode: 'BT-01', UntillDate: day(later), Notes: 'More meetings' };
+    const body = { LeaveRequestCode: 'LV-BT-0001', EmployeeCode: TRIP_EMPLOYEE, LeaveTypeCode: 'BT', UntillDate: day(later), Notes: 'More meetings' };
     expect((await submitExtension({ ...body, UntillDate: day(last) })).status).toBe(400);
     expect((await submitExtension(body, 'boss')).status).toBe(403);
     const done = await submitExtension(body);
@@ -101,9 +101,9 @@ describe('demo business trips', () => {
 
   it('takes a trip request with guests and expenses, the advance cost as digits, and a report on it', async () => {
     const request = {
-      LeaveType: { Code: 'BT-01' },
-      TypeCode: 'BT-01',
-      ReasonCode: 'BTR-02',
+      LeaveType: { Code: 'BT' },
+      TypeCode: 'BT',
+      ReasonCode: 'BT-PRJ',
       EmployeeCode: TRIP_EMPLOYEE,
       InviteGuest: true,
       ExpenseEstimationList: [{ Name: 'Hotel', ExpenseItemCode: 'HOTEL', Amount: '650000', Comments: '', type: null, Active: true }],

@@ -420,6 +420,30 @@ function onRemoveExtension(row: Row, _cmd: Command, ctx: Ctx): Row {
 
 // ------------------------------------------------------------------ look-ups
 
+/** The training subjects a training trip names. */
+const TRAININGS: Row[] = [
+  ['TRN-01', 'Labour law update', 'LEGAL'],
+  ['TRN-02', 'Payroll tax', 'FIN'],
+  ['TRN-03', 'First aid', 'HSE'],
+  ['TRN-04', 'Negotiation skills', 'SOFT'],
+].map(([Code, Name, CategoryCode], i) => ({
+  Code,
+  CompanyCode: COMPANY,
+  TypeCode: 'external',
+  TrainingCode: Code,
+  CategoryCode,
+  Name,
+  StatusId: 'Approved',
+  Description: `${Name} (two days)`,
+  Comments: null,
+  InsertStamp: serverDate(Date.UTC(2026, 0, 5 + i)),
+  InsertedBy: 'hr',
+  UpdateStamp: null,
+  UpdatedBy: null,
+  Active: true,
+  EquipmentCodeValues: i === 0 ? ['PROJECTOR', 'FLIPCHART'] : null,
+}));
+
 /** The expense item types of the global look-up "ClaimItem". */
 export const CLAIM_ITEMS: Row[] = [
   ['HOTEL', 'Hotel'],
@@ -450,6 +474,14 @@ export const bussinesTrip: Feature = {
   name: 'bussines_trip',
   models: [
     extensions,
+    {
+      code: 'Trainings',
+      paging: 'offset',
+      owner: 'company',
+      seed: () => TRAININGS,
+      // The leave feature's look-up asks the same subjects as named data sets.
+      commands: { GetDataSet: (rows) => [{ ModelName: 'Trainings', Data: rows }] },
+    },
     // Kept with the trip when it is asked for; the employee reads them, the service writes them.
     { code: TRIP_GUESTS, paging: 'offset', owner: { key: 'EmployeeCode', writable: false } },
     { code: TRIP_EXPENSES, paging: 'offset', owner: { key: 'EmployeeCode', writable: false } },

@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonChip, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
-import { useLeaveBloc } from '../../bloc/trip_leave_standin';
+import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Revision } from '../../models/bussinesTrip_model';

@@ -7,7 +7,7 @@ import { IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonI
 import { add, briefcase, closeCircle, documentText } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
-import { useLeaveBloc } from '../../bloc/trip_leave_standin';
+import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { Leave } from '../../models/leave_model';
 import { accountEmployeeCode } from '../../resource/session';
 import { showToast } from '../utility/dialogs';

@@ -7,7 +7,7 @@ import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSli
 import { closeCircle } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
-import { useLeaveBloc } from '../../bloc/trip_leave_standin';
+import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { Revision } from '../../models/bussinesTrip_model';
 import { accountEmployeeCode } from '../../resource/session';
 import { showToast } from '../utility/dialogs';

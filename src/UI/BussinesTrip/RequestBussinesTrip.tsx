@@ -9,7 +9,7 @@ import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
 import { attach, chevronDown, document as documentIcon, images } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
-import { useLeaveBloc } from '../../bloc/trip_leave_standin';
+import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { BussinesTraining, type ClaimData, type ClaimItem, type Expanse, type Guest } from '../../models/bussinesTrip_model';
 import { LeaveType } from '../../models/leave_type_model';
 import type { LeaveReason } from '../../models/leave_reason_model';

@@ -8,11 +8,7 @@ import { defineFeature } from '../utility/feature_registry';
 
 export const bussinesTripFeature = defineFeature({
   name: 'bussines_trip',
-  providers: [
-    { name: 'BussinesTripBlocProvider', load: () => import('../../bloc/bussinesTrip_bloc').then((m) => m.BussinesTripBlocProvider) },
-    // Until the leave feature registers its own.
-    { name: 'LeaveBlocProvider', load: () => import('../../bloc/trip_leave_standin').then((m) => m.TripLeaveBlocProvider) },
-  ],
+  providers: [{ name: 'BussinesTripBlocProvider', load: () => import('../../bloc/bussinesTrip_bloc').then((m) => m.BussinesTripBlocProvider) }],
   routes: [
     { path: '/list_bussinestrip', component: lazy(() => import('./TabNavigatorBusinessTrip')) },
     { path: '/add_bussinestrip', component: lazy(() => import('./RequestBussinesTrip')) },

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BussinesTripBloc, BussinesTripBlocProvider } from '../../bloc/bussinesTrip_bloc';
-import { LeaveBloc, TripLeaveBlocProvider } from '../../bloc/trip_leave_standin';
+import { LeaveBloc, LeaveBlocProvider } from '../../bloc/leave_bloc';
 import { UserBloc, UserBlocProvider } from '../../bloc/user_bloc';
 import { FootInfoClaim } from '../../models/FootInfo_model';
 import { Revision } from '../../models/bussinesTrip_model';
@@ -70,9 +70,9 @@ function openDetail(record: Record<string, unknown>, trail: FootInfoClaim | null
   render(
     <MemoryRouter initialEntries={[{ pathname: '/detailBusinessRevision', state: { data: Revision.write(Revision.read(record)), name: 'EMEmployeeLeaveRequestRevisions' } }]}>
       <UserBlocProvider bloc={userBloc}>
-        <TripLeaveBlocProvider>
+        <LeaveBlocProvider>
           <DetailBusinessRevision />
-        </TripLeaveBlocProvider>
+        </LeaveBlocProvider>
       </UserBlocProvider>
     </MemoryRouter>,
   );
