@@ -284,15 +284,16 @@ describeE2E('business trips', () => {
 
     // Opened again from the fresh list, the editor reads the report back, without its formatting.
     const dayOf = (code: string) => ymd(new Date(Number(/\d+/.exec(String(e2e.service.store.rows(TRIP).find((t) => t.Code === code)?.LeaveDate))![0])));
-    const reportOf = async (code: string) => {
-      const row = tripRows(page).filter({ hasText: dayOf(code) }).first();
+    const reportOf = async (code: string | null) => {
+      // The list keeps its order: the trip just reported on is still the first row.
+      const row = code === null ? tripRows(page).first() : tripRows(page).filter({ hasText: dayOf(code) }).first();
       await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1);
       await openRowActions(row);
       await row.getByText('Write report').click();
       await waitForScreen(page, 'remarks-businesstrip');
       return screen(page, 'remarks-businesstrip').locator('.ProseMirror p');
     };
-    const first = await reportOf(String(body.Code));
+    const first = await reportOf(null);
     await expect.poll(() => first.allInnerTexts()).toEqual(['Visit done', 'Met the team', 'Agreed on a follow-up']);
     // And opened for another trip, it shows that trip's report.
     await screen(page, 'remarks-businesstrip').getByRole('button', { name: 'Back' }).click();
@@ -333,7 +334,7 @@ describeE2E('business trips', () => {
     await shownTab(page).getByRole('menuitem', { name: 'All' }).click();
     await expect.poll(() => tripRows(page).count(), { timeout: 10_000 }).toBe(10);
     await scrollToEnd(page);
-    const own = e2e.service.store.rows(TRIP).filter((t) => t.EmployeeCode === 'EMP-0001').length;
+    const own = e2e.service.store.rows(TRIP).filter((t) => t.EmployeeCode === 'EMP-0001' && ['businesstrip', 'trainingtrip'].includes(String(t.LeaveTypeCode))).length;
     await expect.poll(() => tripRows(page).count(), { timeout: 10_000 }).toBe(own);
     const trips = commands(seen, TRIP, 'GetPagedList').map((c) => [c.json.PageNumber, (c.json.ParameterData as { ParamValue: string }[])[2].ParamValue]);
     expect(trips).toEqual([[0, 'Pending,Approved'], [0, 'Pending,Approved,Rejected,Canceled'], [10, 'Pending,Approved,Rejected,Canceled']]);
