@@ -312,6 +312,12 @@ describeE2E('business trips', () => {
     const pending = tripRows(page).filter({ hasText: 'Pending' }).first();
     await expect.poll(() => pending.count(), { timeout: 10_000 }).toBe(1);
     const text = await pending.innerText();
+    // A tap opens the trip in the leave detail.
+    await pending.locator('ion-item').click();
+    await waitForScreen(page, 'detail-leave');
+    await expect.poll(() => screen(page, 'detail-leave').innerText()).toContain(text.split('\n')[0]);
+    await screen(page, 'detail-leave').getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'businesstrip-tabs');
     await openRowActions(pending);
     await pending.getByText('Cancel').click();
     await expect.poll(() => commands(seen, TRIP, 'RemoveList').length).toBe(1);
