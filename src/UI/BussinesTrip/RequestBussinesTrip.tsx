@@ -4,7 +4,6 @@
 // guests and one attachment.
 
 import { useEffect, useRef, useState } from 'react';
-import { format } from 'date-fns';
 import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
 import { attach, chevronDown, document as documentIcon, images } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
@@ -40,25 +39,11 @@ import {
   tripTypeRules,
 } from './trip_rules';
 import { runTripWrite } from './trip_write';
+import { useTripQuota, type Quota } from './trip_quota';
 import './BussinesTrip.css';
-
-/** A moment as the service's date-time text, local time: "2026-12-28 09:30:00.000". */
-function dateTimeText(moment: Date): string {
-  return format(moment, 'yyyy-MM-dd HH:mm:ss.SSS');
-}
 
 function releaseFocus() {
   (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
-interface Quota {
-  Balance: string | null;
-  Pending: string | null;
-  Used: string | null;
-}
-
-function quotaText(value: unknown): string | null {
-  return value === undefined || value === null ? null : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
 function QuotaBar({ quota }: { quota: Quota | null }) {
@@ -101,7 +86,6 @@ function RequestForm() {
   const [leaveTime, setLeaveTime] = useState<number | null>(null);
   const [returnTime, setReturnTime] = useState<number | null>(null);
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [quota, setQuota] = useState<Quota | null>(null);
   const [inviteGuest, setInviteGuest] = useState(false);
   const [guests, setGuests] = useState<Guest[]>([]);
   const [expenses, setExpenses] = useState<Expanse[]>([]);
@@ -117,7 +101,6 @@ function RequestForm() {
   const [problems, setProblems] = useState<Record<string, string>>({});
   const [dialog, setDialog] = useState<'expense' | 'guest' | null>(null);
   const request = useRef<JsonObject>({});
-  const quotaRun = useRef(0);
   const rulesRun = useRef(0);
   const busy = useRef(false);
   const tripPurposeRef = useRef<HTMLIonInputElement | null>(null);
@@ -165,30 +148,13 @@ function RequestForm() {
     };
   }, [localBloc, tripBloc, router]);
 
-  const loadQuota = async (chosen: LeaveType, from: Date) => {
-    const run = ++quotaRun.current;
-    setQuota(null);
-    const employee = user?.Data.ExternalCode ?? null;
+  const { quota, load: askQuota } = useTripQuota((...args) => leaveBloc.getLeaveQuota(...args));
+  const loadQuota = (chosen: LeaveType, from: Date) => {
     if (!user) {
       showToast('User not found');
       return;
     }
-    let answer;
-    try {
-      answer = await leaveBloc.getLeaveQuota(employee, chosen.Code, dateTimeText(from));
-    } catch (err) {
-      log('getLeaveQuota error: ', err);
-      return;
-    }
-    // Only the answer of the latest question fills the bar.
-    if (run !== quotaRun.current || !answer) return;
-    const body = answer.body;
-    if (body === null || body === undefined || body === '') {
-      showToast('Leave quota not found');
-      return;
-    }
-    const data = typeof body === 'object' && !Array.isArray(body) ? (body as { Data?: Record<string, unknown> | null }).Data : null;
-    if (data && typeof data === 'object') setQuota({ Balance: quotaText(data.Balance), Pending: quotaText(data.Pending), Used: quotaText(data.Used) });
+    void askQuota(user.Data.ExternalCode ?? null, chosen.Code, from);
   };
 
   const selectLeaveType = async () => {
@@ -218,7 +184,7 @@ function RequestForm() {
     if (run !== rulesRun.current) return;
     if (!detail?.Data || !claimItem) return;
     setExpenseTypes(filterClaim(detail.Data.StandardItemList, claimItem.Data ?? []));
-    if (next.quota) void loadQuota(picked, startDate);
+    if (next.quota) loadQuota(picked, startDate);
   };
 
   const selectLeaveReason = async () => {
@@ -297,7 +263,7 @@ function RequestForm() {
       setStartDate(day);
       setLeaveDateText(dateFormatter(day));
       // The quota is of the day the trip starts.
-      if (rules.quota) void loadQuota(type, day);
+      if (rules.quota) loadQuota(type, day);
     }
     setProblems((now) => ({ ...now, [isEnd ? 'UntillDate' : 'LeaveDate']: '' }));
   };
