@@ -8,5 +8,6 @@ import { leave } from './features/leave';
 import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
 import { bussinesTrip } from './features/bussines_trip';
+import { roomMeeting } from './features/room_meeting';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip, roomMeeting];

@@ -22,7 +22,7 @@ describe('trip quota', () => {
 
   it('shows only the answer to the latest question, whichever comes first', async () => {
     const pending: Array<(a: HttpAnswer) => void> = [];
-    const ask = vi.fn(() => new Promise<HttpAnswer | null>((resolve) => pending.push(resolve)));
+    const ask = vi.fn((_employee: string | null, _type: string | null, _day: string) => new Promise<HttpAnswer | null>((resolve) => pending.push(resolve)));
     const { result } = renderHook(() => useTripQuota(ask));
     let first!: Promise<void>;
     let second!: Promise<void>;

@@ -32,6 +32,7 @@ describe('feature registrations', () => {
       'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
   });
@@ -45,6 +46,7 @@ describe('feature registrations', () => {
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
       '/list_bussinestrip', '/add_bussinestrip', '/extended_businesstrp', '/remarks_businesstrip', '/detailBusinessRevision',
+      '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
