@@ -74,7 +74,7 @@ export function isAnswer(value: unknown): value is Answer {
     !Array.isArray(value) &&
     typeof (value as Answer).status === 'number' &&
     'body' in (value as object) &&
-    Object.keys(value as object).every((k) => k === 'status' || k === 'body' || k === 'contentType')
+    Object.keys(value as object).every((k) => k === 'status' || k === 'body' || k === 'contentType' || k === 'headers')
   );
 }
 
@@ -468,6 +468,9 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     res.setHeader('content-type', type ?? 'application/octet-stream');
     res.setHeader('content-length', payload.length);
     res.setHeader('cache-control', 'no-store');
+    for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
+    // A page of another origin may read the extra headers (the file name of a download).
+    if (answer.headers) res.setHeader('access-control-expose-headers', Object.keys(answer.headers).join(', '));
     res.end(req.method === 'HEAD' ? undefined : payload);
   };
 

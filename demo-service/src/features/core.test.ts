@@ -10,12 +10,13 @@ import { ResProfile } from '../../../src/models/profile_model';
 import { setLogSink } from '../../../src/resource/log';
 import { startDemoService, type DemoService } from '../server';
 import { ALL_FEATURE_CODES, core } from './core';
+import { approval } from './approval';
 
 let service: DemoService;
 let restore: (line: string) => void;
 
 beforeAll(async () => {
-  service = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+  service = await startDemoService({ features: [core, approval], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
   restore = setLogSink(() => undefined);
 });
 afterAll(async () => {
@@ -83,7 +84,7 @@ describe('demo core service', () => {
 
   it('gives a trail of at most ten approver steps, highest "Sequence" first, of the four states only', async () => {
     const step = (sequence: number, extra: Record<string, string> = {}) => ({
-      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver',
+      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', EmployeeCode: 'EMP-0001', ApproverRoleCode: 'approver',
       ApproverCode: 'EMP-0009', StatusId: 'Approved', Sequence: sequence, ...extra,
     });
     for (let n = 1; n <= 12; n++) service.store.submit('ApprovalRequests', step(n));
@@ -154,8 +155,8 @@ describe('demo core service', () => {
   });
 
   it('keeps a password and PIN change inside the service instance that took it', async () => {
-    const other = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
-    const fresh = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+    const other = await startDemoService({ features: [core, approval], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+    const fresh = await startDemoService({ features: [core, approval], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
     try {
       env.activeUrl = other.url;
       const api = new ApiProvider();
