@@ -12,8 +12,7 @@ import {
   withSelected,
   type BulkResult,
 } from './approval_rules';
-import { approvalChipColor, rowDate } from '../utility/approval_rules';
-import { palette } from '../utility/styles';
+import { approvalChipTone, rowDate } from '../utility/approval_rules';
 
 const step = (code: string, extra = {}) => Approval.read(approvalStep({ Code: code, ...extra }));
 
@@ -96,16 +95,16 @@ describe('bulk answer outcome', () => {
 
 describe('rows', () => {
   it.each([
-    ['Approved', 'approval', palette.green],
-    ['aPPROVED', 'inbox', palette.green],
-    ['Canceled', 'approval', palette.orange],
-    ['Rejected', 'inbox', palette.red],
-    ['Pending', 'inbox', palette.lightBlue],
-    ['Waiting', 'approval', palette.lightBlue],
-    ['Waiting', 'inbox', palette.grey300],
-    [null, 'approval', palette.lightBlue],
+    ['Approved', 'approval', 'green'],
+    ['aPPROVED', 'inbox', 'green'],
+    ['Canceled', 'approval', 'orange'],
+    ['Rejected', 'inbox', 'red'],
+    ['Pending', 'inbox', 'lightblue'],
+    ['Waiting', 'approval', 'lightblue'],
+    ['Waiting', 'inbox', 'lightgrey'],
+    [null, 'approval', 'lightblue'],
   ] as const)('status %s in the %s list is %s', (status, list, color) => {
-    expect(approvalChipColor(status, list)).toBe(color);
+    expect(approvalChipTone(status, list)).toBe(color);
   });
 
   it.each([

@@ -2,7 +2,8 @@
 // and the Inbox): the status chip's colour and the row's request date.
 
 import { dateFormatter, parseServerDate } from './format';
-import { palette } from './styles';
+
+export type ChipTone = 'green' | 'orange' | 'red' | 'lightblue' | 'lightgrey';
 
 /**
  * The chip colour of a step's status, compared in lower case: approved green,
@@ -10,18 +11,18 @@ import { palette } from './styles';
  * other word light blue, the Inbox shows "pending" light blue and any other
  * word light grey.
  */
-export function approvalChipColor(status: string | null | undefined, list: 'approval' | 'inbox' = 'approval'): string {
+export function approvalChipTone(status: string | null | undefined, list: 'approval' | 'inbox' = 'approval'): ChipTone {
   switch ((status ?? '').toLowerCase()) {
     case 'approved':
-      return palette.green;
+      return 'green';
     case 'canceled':
-      return palette.orange;
+      return 'orange';
     case 'rejected':
-      return palette.red;
+      return 'red';
     case 'pending':
-      return palette.lightBlue;
+      return 'lightblue';
     default:
-      return list === 'inbox' ? palette.grey300 : palette.lightBlue;
+      return list === 'inbox' ? 'lightgrey' : 'lightblue';
   }
 }
 
