@@ -153,7 +153,7 @@ export class HttpClient {
   }
 
   /** Fetches a file; the status outside 200 to 299 is a failure as for the other calls. */
-  async getBytes(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<{ status: number; bytes: ArrayBuffer; contentType: string }> {
+  async getBytes(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<{ status: number; bytes: ArrayBuffer; contentType: string; disposition: string | null }> {
     if (!isAllowedUrl(url)) throw new HttpFailure(null, 'The service address must be an https URL');
     let response: Response;
     try {
@@ -164,7 +164,12 @@ export class HttpClient {
     if (response.status < 200 || response.status > 299) {
       throw new HttpFailure(await readAnswer(response), `HTTP status ${response.status}`);
     }
-    return { status: response.status, bytes: await response.arrayBuffer(), contentType: response.headers.get('content-type') ?? '' };
+    return {
+      status: response.status,
+      bytes: await response.arrayBuffer(),
+      contentType: response.headers.get('content-type') ?? '',
+      disposition: response.headers.get('content-disposition'),
+    };
   }
 }
 
