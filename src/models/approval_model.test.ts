@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { approvalAnswer, approvalStep } from './approval_fixtures';
-import { Approval, approvalFields, ResApproval, resApprovalFromJson, toJsonWithResponse } from './approval_model';
+import { Approval, ApprovalCacheRow, approvalFields, ResApproval, resApprovalFromJson, toJsonWithResponse } from './approval_model';
 import {
   ApprovalFootprint,
   approvalFootprintFields,
@@ -67,6 +67,17 @@ describe('Approval', () => {
     expect(answer.ApproveToken).toBe('tok-approve-1');
     expect(answer.RejectToken).toBe('tok-reject-1');
     expect(toJsonWithResponse(step, step.RejectToken!, '').ApprovalNotes).toBe('');
+  });
+});
+
+describe('the cached approval row', () => {
+  it('keeps every key but the two tokens, in order', () => {
+    const step = Approval.read(approvalStep());
+    const stored = ApprovalCacheRow.write(step);
+    expect(Object.keys(stored)).toEqual(APPROVAL_KEYS);
+    expect(stored.ApproveToken).toBeNull();
+    expect(stored.RejectToken).toBeNull();
+    expect({ ...ApprovalCacheRow.read(stored), ApproveToken: 'tok-approve-1', RejectToken: 'tok-reject-1' }).toEqual(step);
   });
 });
 

@@ -2,7 +2,7 @@
 // requester sees it, and the envelope of a list of them. The approve and
 // reject tokens are the service's opaque values, handed back unchanged.
 
-import { bool, defineRecord, int, json, list, text, type JsonObject, type RecordOf } from './record';
+import { bool, custom, defineRecord, int, json, list, text, type JsonObject, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
 
 export const approvalFields = {
@@ -63,6 +63,18 @@ export const approvalFields = {
 };
 export const Approval = defineRecord('Approval', approvalFields);
 export type Approval = RecordOf<typeof approvalFields>;
+
+/** A token as it is kept on the device: read as text, never written (the stored row holds null). */
+function unkeptToken() {
+  const reader = text();
+  return custom<string>(reader.readValue, () => null);
+}
+
+/**
+ * An approval step as the first-page cache keeps it: the same 54 keys, the
+ * approve and reject tokens written as null, so a stored row cannot answer.
+ */
+export const ApprovalCacheRow = defineRecord('Approval', { ...approvalFields, ApproveToken: unkeptToken(), RejectToken: unkeptToken() });
 
 /**
  * The answer that approves or rejects a step: the whole step with the typed

@@ -38,7 +38,9 @@ export function ApproveRejectBlock({ onApprove, onReject, notes, onNotes, approv
   };
   return (
     <div className="approval-answer" data-testid="answer-block">
-      <IonInput {...inputDecorationForm('Notes', 'Type Notes')} name="Notes" value={notes} onIonInput={(e) => onNotes(String(e.detail.value ?? ''))} />
+      <div data-field="Notes">
+        <IonInput {...inputDecorationForm('Notes', 'Type Notes')} name="Notes" value={notes} onIonInput={(e) => onNotes(String(e.detail.value ?? ''))} />
+      </div>
       <div className="approval-answer-buttons">
         <ButtonMaterialText label="Approve" color={APPROVE_GREEN} onPressed={guard(onApprove)} />
         <ButtonMaterialText label="Reject" color={REJECT_RED} onPressed={guard(onReject)} />
