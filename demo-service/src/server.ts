@@ -214,6 +214,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   // ------------------------------------------------------------ commands
 
+  /** Tells every feature that a row was stored (approvals follow the requests this way). */
+  const announceStored = (code: string, row: Row, ctx: Ctx) => {
+    for (const feature of features) feature.onStored?.(code, row, ctx);
+  };
+
   const runCommand = (cmd: Command, session: Session, files: UploadedFile[]): Answer => {
     const ctx = ctxFor(session, files);
     const name = cmd.CommandName;
@@ -263,6 +268,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         const row = model.onSubmit ? model.onSubmit({ ...data }, cmd, ctx) : { ...data };
         const stored = store.submit(code, row);
         if (files.length > 0) store.files.set(store.fileKey(code, stored[key]), files);
+        announceStored(code, stored, ctx);
         return asAnswer(stored, 'Data has been saved.');
       }
       case 'Remove':
@@ -284,8 +290,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
         sent.forEach((r, i) => {
           const current = found[i] as Row;
           const next = model.onRemove ? model.onRemove({ ...current, ...r }, cmd, ctx) : null;
-          if (next) kept.push(store.submit(code, { ...next, [key]: current[key] }));
-          else store.remove(code, current);
+          if (next) {
+            const stored = store.submit(code, { ...next, [key]: current[key] });
+            kept.push(stored);
+            announceStored(code, stored, ctx);
+          } else store.remove(code, current);
         });
         return asAnswer(name === 'Remove' ? (kept[0] ?? null) : kept, 'Data has been removed.');
       }

@@ -157,4 +157,9 @@ export interface Feature {
   processes?: Record<string, ProcessHandler>;
   routes?: RouteConfig[];
   accounts?: Account[];
+  /**
+   * Called after a row of any record kind was stored by "Submit", or kept in
+   * place by "Remove"/"RemoveList" (a cancel), with the row as stored.
+   */
+  onStored?: (modelCode: string, row: Row, ctx: Ctx) => void;
 }

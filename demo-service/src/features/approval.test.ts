@@ -187,3 +187,47 @@ describe('demo approval answers', () => {
     expect(none.status).toBe(404);
   });
 });
+
+describe('requests of any kind go to the superior', () => {
+  let own: DemoService;
+  const ownTokens: Record<string, string> = {};
+  const leaves = {
+    code: 'EmployeeLeaveRequest',
+    paging: 'offset' as const,
+    onRemove: (row: Record<string, unknown>) => ({ ...row, StatusId: 'Canceled' }) as never,
+  };
+
+  beforeAll(async () => {
+    own = await startDemoService({ port: 0, quiet: true, features: [...features, { name: 'leave-test', models: [leaves] }] });
+    for (const user of ['demo', 'boss']) ownTokens[user] = own.issueToken(user);
+  });
+  afterAll(() => own.close());
+
+  const send = async (user: string, body: Record<string, unknown>) => {
+    const res = await fetch(`${own.url}/api/common/ServiceRequest`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ UserName: user, Token: ownTokens[user], ...body }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const stepsOf = (code: string) => own.store.rows('ApprovalRequests').filter((s) => s.ModelEntityCode === code);
+
+  it('a new pending request gets a step for the superior, whose answer decides the request', async () => {
+    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending', Notes: 'Family visit' } });
+    const code = String((saved.Data as Record<string, unknown>).Code);
+    expect(stepsOf(code)).toEqual([expect.objectContaining({ ApproverCode: 'EMP-0002', StatusId: 'Pending', TypeName: 'Leave Request', EmployeeName: 'Dewi Anggraini' })]);
+    const step = stepsOf(code)[0];
+    expect(step.DocumentInfoDetail).toContain('Family visit');
+    const answer = await send('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: { ...step, ResponseToken: step.ApproveToken, ApprovalNotes: 'ok' } });
+    expect(answer.MessageType).toBe('success');
+    expect(own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === code)?.StatusId).toBe('Approved');
+  });
+
+  it('a cancel by the employee cancels the waiting step', async () => {
+    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending' } });
+    const row = saved.Data as Record<string, unknown>;
+    await send('demo', { CommandName: 'Remove', ModelCode: 'EmployeeLeaveRequest', ModelData: row });
+    expect(stepsOf(String(row.Code))).toEqual([expect.objectContaining({ StatusId: 'Canceled', ApproveToken: null })]);
+  });
+});

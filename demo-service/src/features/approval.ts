@@ -547,4 +547,7 @@ export const approvalRequests: ModelConfig = {
 export const approval: Feature = {
   name: 'approval',
   models: [approvalRequests],
+  onStored: (modelCode, row, ctx) => {
+    if (modelCode !== MODEL) onRequestStored(modelCode, row, ctx);
+  },
 };
