@@ -10,7 +10,7 @@ function parsed(html: string): HTMLElement {
 describe('server HTML', () => {
   it.each([
     ['a script', '<p>a</p><script>alert(1)</script>', 'script'],
-    ['a style sheet', '<style>body{display:none}</style><p>a</p>', 'style'],
+    ['a style sheet', '<p>a</p><style>body{display:none}</style>', 'style'],
     ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
     ['an object', '<object data="x.swf"></object>', 'object'],
     ['an embed', '<embed src="x.swf">', 'embed'],
