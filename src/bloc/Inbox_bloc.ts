@@ -1,9 +1,9 @@
 // The Inbox's service object and the provider through which its screens reach
 // the app's one instance.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import type { ResApproval } from '../models/approval_model';
 import { ApiProviderInbox } from '../resource/api_provider_inbox';
+import { createBlocContext } from './bloc_context';
 
 export class InboxBloc {
   constructor(readonly apiProviderInbox: ApiProviderInbox = new ApiProviderInbox()) {}
@@ -13,15 +13,10 @@ export class InboxBloc {
   }
 }
 
-const InboxBlocContext = createContext<InboxBloc | null>(null);
+const inboxBlocContext = createBlocContext('InboxBloc', () => new InboxBloc());
 
-export function InboxBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: InboxBloc }) {
-  const [held] = useState(() => bloc ?? new InboxBloc());
-  return createElement(InboxBlocContext.Provider, { value: held }, children);
-}
+/** Holds one InboxBloc for the life of the app; tests may hand one in. */
+export const InboxBlocProvider = inboxBlocContext.Provider;
 
-export function useInboxBloc(): InboxBloc {
-  const bloc = useContext(InboxBlocContext);
-  if (!bloc) throw new Error('useInboxBloc: no InboxBlocProvider above this screen');
-  return bloc;
-}
+/** The InboxBloc of the nearest InboxBlocProvider above. */
+export const useInboxBloc = inboxBlocContext.use;

@@ -1,12 +1,13 @@
 // The approval feature's service object and the provider through which
 // screens reach the app's one instance.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import { toJsonWithResponse, type Approval, type ResApproval } from '../models/approval_model';
 import type { ResApprovalFootprint } from '../models/approval_footprint_model';
 import type { JsonObject } from '../models/record';
 import { ApiProviderApproval, type Attachment } from '../resource/api_provider_approval';
-import { answerText, isWriteDone, type HttpAnswer } from '../resource/http';
+import { judgeWrite } from '../resource/command';
+import type { HttpAnswer } from '../resource/http';
+import { createBlocContext } from './bloc_context';
 
 /**
  * How an approve or reject answer ended: done; refused by the service (with
@@ -15,13 +16,11 @@ import { answerText, isWriteDone, type HttpAnswer } from '../resource/http';
  */
 export type AnswerOutcome = { kind: 'done' } | { kind: 'refused'; reason: string } | { kind: 'failed' };
 
-/** Judges the service's answer to an approve or reject. */
+/** Judges the service's answer to an approve or reject: the service's "Message" whatever the status, else the answer's text. */
 export function answerOutcome(answer: HttpAnswer | null): AnswerOutcome {
-  if (!answer) return { kind: 'failed' };
-  if (isWriteDone(answer)) return { kind: 'done' };
-  const body = answer.body;
-  const message = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>).Message : undefined;
-  return { kind: 'refused', reason: message !== undefined && message !== null && message !== '' ? String(message) : answerText(answer) };
+  const outcome = judgeWrite(answer);
+  if (outcome.kind !== 'refused') return outcome;
+  return { kind: 'refused', reason: outcome.message !== null && outcome.message !== '' ? outcome.message : outcome.text };
 }
 
 export class ApprovalBloc {
@@ -55,16 +54,10 @@ export class ApprovalBloc {
   }
 }
 
-const ApprovalBlocContext = createContext<ApprovalBloc | null>(null);
+const approvalBlocContext = createBlocContext('ApprovalBloc', () => new ApprovalBloc());
 
 /** Holds one ApprovalBloc for the life of the app; tests may hand one in. */
-export function ApprovalBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: ApprovalBloc }) {
-  const [held] = useState(() => bloc ?? new ApprovalBloc());
-  return createElement(ApprovalBlocContext.Provider, { value: held }, children);
-}
+export const ApprovalBlocProvider = approvalBlocContext.Provider;
 
-export function useApprovalBloc(): ApprovalBloc {
-  const bloc = useContext(ApprovalBlocContext);
-  if (!bloc) throw new Error('useApprovalBloc: no ApprovalBlocProvider above this screen');
-  return bloc;
-}
+/** The ApprovalBloc of the nearest ApprovalBlocProvider above. */
+export const useApprovalBloc = approvalBlocContext.use;

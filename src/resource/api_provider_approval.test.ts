@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../env';
+import { session } from './session';
 import { approvalAnswer, approvalStep } from '../models/approval_fixtures';
 import { Approval, toJsonWithResponse } from '../models/approval_model';
 import { RecordError } from '../models/record';
@@ -28,16 +28,16 @@ const lines: string[] = [];
 let previousSink: (line: string) => void;
 
 beforeEach(() => {
-  env.activeUrl = 'https://hr.example.com';
-  env.userName = 'boss';
-  env.accessToken = 'tok-SECRET-123';
+  session.serviceUrl = 'https://hr.example.com';
+  session.userName = 'boss';
+  session.token = 'tok-SECRET-123';
   lines.length = 0;
   previousSink = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   setLogSink(previousSink);
-  env.activeUrl = env.userName = env.accessToken = null;
+  session.serviceUrl = session.userName = session.token = null;
 });
 
 const HEAD = '"ModelCode":"ApprovalRequests","UserName":"boss","Token":"tok-SECRET-123"';
@@ -135,7 +135,7 @@ describe('inbox command', () => {
     expect(f.calls[0].init.body).toBe(
       `{"CommandName":"GetPagedList",${HEAD},"PageNumber":${number},"PageLength":10,"ParameterData":[{"ParamKey":"StatusId","ParamValue":"Pending,Approved","Operator":"in"},{"ParamKey":"ApproverCode","ParamValue":"EMP-2","Operator":"eq"}],"ModelPropertyName":"Code"}`,
     );
-    expect(lines).toEqual(['getInboxList approver: EMP-2', 'getInboxList 200']);
+    expect(lines).toEqual(['getInboxList approver: EMP-2', 'getInboxList RES: 200']);
   });
 
   it('gives nothing for a status other than 200 or a failure', async () => {

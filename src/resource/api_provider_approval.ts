@@ -3,13 +3,12 @@
 // type, the own pending list, a step's attachment, the approve or reject
 // answer and the approval footprint of one request.
 
-import { env } from '../env';
 import { resApprovalFromJson, type ResApproval } from '../models/approval_model';
 import { resApprovalFootprintFromJson, type ResApprovalFootprint } from '../models/approval_footprint_model';
 import type { Json, JsonObject } from '../models/record';
+import { answerItself, bodyAsObjectText, CommandProvider, serviceCall } from './command';
 import { attachmentFileName } from './content_disposition';
-import { failureAnswer, HttpClient, type HttpAnswer } from './http';
-import { addSecret, log } from './log';
+import type { HttpAnswer } from './http';
 
 const MODEL = 'ApprovalRequests';
 
@@ -21,14 +20,19 @@ export function pageOffset(pageKey: number): number {
   return pageKey * 10 - 10;
 }
 
+const readList = (answer: HttpAnswer): ResApproval => resApprovalFromJson(bodyAsObjectText(answer));
+
 /**
- * The keys after the sign-in of the approver's list: status "All" asks only
- * for the approver; any other status also for the status, the approver role
- * and the request type (sent also when it is empty). "Pending" sorts oldest
- * first, every other status newest first.
+ * The approver's list. Status "All" asks only for the approver; any other
+ * status also for the status, the approver role and the request type (sent
+ * also when it is empty). "Pending" sorts oldest first, every other status
+ * newest first.
  */
-export function approvalListBody(approverCode: string, pageKey: number, requestType: string, status: string): JsonObject {
-  return {
+export const getApprovalListCall = serviceCall({
+  operation: 'getApprovalList',
+  CommandName: 'GetPagedList',
+  ModelCode: MODEL,
+  body: (approverCode: string, pageKey: number, requestType: string, status: string) => ({
     PageNumber: pageOffset(pageKey),
     PageLength: 10,
     OrderBy: 'InsertStamp',
@@ -38,30 +42,52 @@ export function approvalListBody(approverCode: string, pageKey: number, requestT
         ? [param('ApproverCode', approverCode)]
         : [param('StatusId', status), param('ApproverRoleCode', 'approver'), param('ModelCode', requestType), param('ApproverCode', approverCode)],
     ModelPropertyName: 'Code',
-  };
-}
+  }),
+  read: readList,
+});
 
-/** The keys after the sign-in of the own pending list (the service's own order). */
-export function pendingListBody(employeeCode: string, pageKey: number): JsonObject {
-  return {
+/** The employee's own pending steps, in the service's own order. */
+export const getPendingListCall = serviceCall({
+  operation: 'getPendingList',
+  CommandName: 'GetPagedList',
+  ModelCode: MODEL,
+  body: (employeeCode: string, pageKey: number) => ({
     PageNumber: pageOffset(pageKey),
     PageLength: 10,
     ParameterData: [param('StatusId', 'Pending'), param('EmployeeCode', employeeCode)],
-  };
-}
+  }),
+  read: readList,
+});
 
-export function attachmentBody(code: string): JsonObject {
-  return { ParameterData: [param('Code', code)], ModelPropertyName: 'Code' };
-}
+export const getAttachmentCall = serviceCall({
+  operation: 'getAttachment',
+  CommandName: 'GetAttachment',
+  ModelCode: MODEL,
+  body: (code: string) => ({ ParameterData: [param('Code', code)], ModelPropertyName: 'Code' }),
+  read: answerItself,
+});
+
+/** An approve or reject answer: the whole step as "ModelData". */
+export const submitApprovalCall = serviceCall({
+  operation: 'submitApproval',
+  CommandName: 'Submit',
+  ModelCode: MODEL,
+  body: (answer: JsonObject) => ({ ModelData: answer }),
+  read: answerItself,
+});
 
 /** The footprint of one request, asked with the request's own record kind. */
-export function footprintBody(requestCode: string, modelCode: string): JsonObject {
-  return {
+export const getFootprintCall = serviceCall({
+  operation: 'getFootprint',
+  CommandName: 'GetList',
+  ModelCode: MODEL,
+  body: (requestCode: string, modelCode: string) => ({
     OrderBy: 'Sequence',
     OrderDirection: 'ASC',
     ParameterData: [param('ModelCode', modelCode), param('ModelEntityCode', requestCode), param('ApproverRoleCode', 'approver')],
-  };
-}
+  }),
+  read: (answer): ResApprovalFootprint => resApprovalFootprintFromJson(bodyAsObjectText(answer)),
+});
 
 /** A downloaded attachment: its bytes, its safe file name and its declared type. */
 export interface Attachment {
@@ -70,76 +96,30 @@ export interface Attachment {
   contentType: string;
 }
 
-function serviceRequestUrl(): string {
-  return `${env.activeUrl ?? ''}/api/common/ServiceRequest`;
-}
-
-function command(CommandName: string, rest: JsonObject): JsonObject {
-  addSecret(env.accessToken);
-  return { CommandName, ModelCode: MODEL, UserName: env.userName, Token: env.accessToken, ...rest };
-}
-
-function objectText(answer: HttpAnswer): string {
-  const { body } = answer;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new TypeError('The answer is not a JSON object');
-  return JSON.stringify(body);
-}
-
-export class ApiProviderApproval {
-  /** The answer of the latest exchange, or the one that came with the latest failure. */
-  lastAnswer: HttpAnswer | null = null;
-
-  constructor(readonly client: HttpClient = new HttpClient()) {}
-
-  private async fetch(operation: string, body: JsonObject): Promise<HttpAnswer | null> {
-    try {
-      this.lastAnswer = await this.client.postJson(serviceRequestUrl(), body);
-      return this.lastAnswer;
-    } catch (err) {
-      this.lastAnswer = failureAnswer(err);
-      log(`${operation} error: `, err);
-      return null;
-    }
-  }
-
+export class ApiProviderApproval extends CommandProvider {
   /** One page (key from 1) of the steps waiting for the approver, or null on a transport failure. */
-  async getApprovalList(approverCode: string, pageKey: number, requestType: string, status: string): Promise<ResApproval | null> {
-    const answer = await this.fetch('getApprovalList', command('GetPagedList', approvalListBody(approverCode, pageKey, requestType, status)));
-    return answer ? resApprovalFromJson(objectText(answer)) : null;
+  getApprovalList(approverCode: string, pageKey: number, requestType: string, status: string): Promise<ResApproval | null> {
+    return this.fetch(getApprovalListCall, approverCode, pageKey, requestType, status);
   }
 
   /** One page (key from 1) of the employee's own pending steps. */
-  async getPendingList(employeeCode: string, pageKey: number): Promise<ResApproval | null> {
-    const answer = await this.fetch('getPendingList', command('GetPagedList', pendingListBody(employeeCode, pageKey)));
-    return answer ? resApprovalFromJson(objectText(answer)) : null;
+  getPendingList(employeeCode: string, pageKey: number): Promise<ResApproval | null> {
+    return this.fetch(getPendingListCall, employeeCode, pageKey);
   }
 
   /** The attachment of a step, with the file name of its "Content-Disposition"; null on a transport failure. */
   async getAttachment(code: string): Promise<Attachment | null> {
-    try {
-      const file = await this.client.getBytes(serviceRequestUrl(), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(command('GetAttachment', attachmentBody(code))),
-      });
-      this.lastAnswer = { status: file.status, body: null };
-      return { data: new Uint8Array(file.bytes), filename: attachmentFileName(file.disposition), contentType: file.contentType };
-    } catch (err) {
-      this.lastAnswer = failureAnswer(err);
-      log('getAttachment error: ', err);
-      return null;
-    }
+    const file = await this.fetchFile(getAttachmentCall, code);
+    return file ? { data: new Uint8Array(file.bytes), filename: attachmentFileName(file.disposition), contentType: file.contentType } : null;
   }
 
   /** Sends an approve or reject answer; the answer, the one that came with a failure, or null when none came. */
-  async submitApproval(answerRecord: JsonObject): Promise<HttpAnswer | null> {
-    const answer = await this.fetch('submitApproval', command('Submit', { ModelData: answerRecord }));
-    return answer ?? this.lastAnswer;
+  submitApproval(answer: JsonObject): Promise<HttpAnswer | null> {
+    return this.write(submitApprovalCall, answer);
   }
 
   /** The approval steps of one request, lowest "Sequence" first. */
-  async getFootprint(requestCode: string, modelCode: string): Promise<ResApprovalFootprint | null> {
-    const answer = await this.fetch('getFootprint', command('GetList', footprintBody(requestCode, modelCode)));
-    return answer ? resApprovalFootprintFromJson(objectText(answer)) : null;
+  getFootprint(requestCode: string, modelCode: string): Promise<ResApprovalFootprint | null> {
+    return this.fetch(getFootprintCall, requestCode, modelCode);
   }
 }

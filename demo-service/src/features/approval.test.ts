@@ -193,6 +193,7 @@ describe('requests of any kind go to the superior', () => {
   const ownTokens: Record<string, string> = {};
   const leaves = {
     code: 'EmployeeLeaveRequest',
+    owner: { key: 'EmployeeCode' },
     paging: 'offset' as const,
     onRemove: (row: Record<string, unknown>) => ({ ...row, StatusId: 'Canceled' }) as never,
   };

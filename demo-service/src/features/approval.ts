@@ -393,6 +393,8 @@ export function onRequestStored(modelCode: string, row: Row, ctx: Ctx): void {
 // ------------------------------------------------------------ seeds
 
 interface SeedRequest {
+  /** The step's own code, when it is to be a fixed one. */
+  step?: string;
   kind: string;
   code: string;
   subject: string;
@@ -406,7 +408,7 @@ interface SeedRequest {
 
 /** The employee's requests waiting for the superior, and some answered ones. */
 const FROM_EMPLOYEE: SeedRequest[] = [
-  { kind: 'EmployeeLeaveRequest', code: 'LV-0101', subject: 'Annual leave, 2 days', rows: [['Leave type', 'Annual leave'], ['Dates', '29/12/2026 - 30/12/2026'], ['Reason', 'Family visit']] },
+  { step: 'APR-0004', kind: 'EmployeeLeaveRequest', code: 'LV-0101', subject: 'Annual leave, 2 days', rows: [['Leave type', 'Annual leave'], ['Dates', '29/12/2026 - 30/12/2026'], ['Reason', 'Family visit']] },
   { kind: 'EmployeeLeaveRequest', code: 'LV-0102', subject: 'Sick leave, 1 day', rows: [['Leave type', 'Sick leave'], ['Dates', '21/12/2026'], ['Reason', 'Fever']], attachment: 'surat dokter.pdf' },
   { kind: 'EmployeeOvertimeRequest', code: 'OT-0101', subject: 'Overtime 17:00 - 20:00, payroll closing', rows: [['Date', '22/12/2026'], ['Time', '17:00 - 20:00'], ['Task', 'Payroll closing']] },
   { kind: 'EmployeeOvertimeRequest', code: 'OT-0102', subject: 'Overtime 08:00 - 12:00 on Saturday', rows: [['Date', '19/12/2026'], ['Time', '08:00 - 12:00'], ['Task', 'Year-end archive']] },
@@ -444,7 +446,7 @@ function seedSteps(ctx: Ctx, requests: SeedRequest[], employee: string, approver
     const status = r.status ?? 'Pending';
     const typeName = r.typeName ?? approvalKinds[r.kind]?.typeName ?? r.kind;
     return approvalStep(ctx, {
-      Code: `${prefix}-${String(i + 1).padStart(4, '0')}`,
+      Code: r.step ?? `${prefix}-${String(i + 1).padStart(4, '0')}`,
       Date: serverDate(at),
       InsertStamp: serverDate(at),
       ModelCode: r.kind,
@@ -529,6 +531,10 @@ function refuseRemove(): Json {
 
 export const approvalRequests: ModelConfig = {
   code: MODEL,
+  // A step is the approver's to answer; the requester reads the steps of the own
+  // requests. The commands below apply the finer rule of \`readable\` (every step
+  // of a request its requester or one of its approvers may read).
+  owner: { key: 'ApproverCode', readers: ['EmployeeCode'] },
   paging: 'offset',
   // Steps that another kind's seed put here first stay.
   seed: (ctx) => [...ctx.store.rows(MODEL), ...approvalSeed(ctx)],
