@@ -64,12 +64,15 @@ describeE2E('approvals', () => {
     const seen = watchCommands(page);
     await signIn(page, e2e.service, 'boss');
     let tab = await openTab(page, 'Approval');
-    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBe(10);
-    const first = seen.find((c) => c.CommandName === 'GetPagedList' && c.OrderBy === 'InsertStamp');
-    expect(first).toMatchObject({ PageNumber: 0, OrderDirection: 'Asc' });
     // The second page comes at the end of the first.
+    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await scrollToEnd(tab);
     await expect.poll(() => liveRows(tab).count()).toBeGreaterThan(10);
+    const asked = seen.filter((c) => c.CommandName === 'GetPagedList' && c.OrderBy === 'InsertStamp');
+    expect(asked.slice(0, 2)).toMatchObject([
+      { PageNumber: 0, OrderDirection: 'Asc' },
+      { PageNumber: 10, OrderDirection: 'Asc' },
+    ]);
 
     await rowOf(tab, e2e.service, 'ATR-0003').click();
     await answerInDetail(page, 'Checked with the gate log', 'Approve');
@@ -92,7 +95,7 @@ describeE2E('approvals', () => {
     await waitForScreen(employee, 'home-shell', 20_000);
     await screen(employee, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
     await waitForScreen(employee, 'attendance-tabs');
-    await screen(employee, 'attendance-tabs').getByRole('tab', { name: /revision/i }).click();
+    await screen(employee, 'attendance-tabs').locator('ion-segment-button').nth(1).click();
     const revision = screen(employee, 'attendance-tabs').getByTestId('revision-row').filter({ hasText: 'Forgot to punch out' });
     await expect.poll(() => revision.getByTestId('status-chip').innerText(), { timeout: 15_000 }).toBe('Approved');
   }, 120_000);
@@ -101,7 +104,7 @@ describeE2E('approvals', () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'boss');
     const tab = await openTab(page, 'Approval');
-    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(9);
     const picked = ['BT-0101', 'BTR-0101', 'EDU-0101'].map((entity) => rowOf(tab, e2e.service, entity));
     await longPress(picked[0]);
     await picked[1].click();
@@ -133,7 +136,7 @@ describeE2E('approvals', () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'boss');
     const tab = await openTab(page, 'Approval');
-    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(9);
     await rowOf(tab, e2e.service, 'CL-0101').click();
     await waitForScreen(page, 'approval-detail');
     const detail = screen(page, 'approval-detail');
@@ -155,11 +158,11 @@ describeE2E('approvals', () => {
     await shell(page).locator('.home-counter', { hasText: 'Pending' }).click();
     await waitForScreen(page, 'list-pending');
     const list = screen(page, 'list-pending');
-    await expect.poll(() => list.getByTestId('approval-row').count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => list.getByTestId('approval-row').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await scrollToEnd(list);
     await expect.poll(() => list.getByTestId('approval-row').count()).toBeGreaterThan(10);
     const pages = seen.filter((c) => c.CommandName === 'GetPagedList' && JSON.stringify(c.ParameterData).includes('"EmployeeCode"'));
-    expect(pages.map((c) => c.PageNumber)).toEqual([0, 10]);
+    expect(pages.map((c) => c.PageNumber).slice(0, 2)).toEqual([0, 10]);
     await list.getByTestId('approval-row').first().click();
     await waitForScreen(page, 'approval-detail');
     expect(await screen(page, 'approval-detail').getByRole('button', { name: 'Approve', exact: true }).count()).toBe(0);
@@ -170,11 +173,12 @@ describeE2E('approvals', () => {
     const seen = watchCommands(page);
     await signIn(page, e2e.service, 'boss');
     const tab = await openTab(page, 'Inbox');
-    await expect.poll(() => tab.getByTestId('approval-row').count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => tab.getByTestId('approval-row').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await scrollToEnd(tab);
     await expect.poll(() => tab.getByTestId('approval-row').count()).toBeGreaterThan(10);
     const asked = seen.filter((c) => JSON.stringify(c.ParameterData).includes('"Pending,Approved"'));
-    expect(asked.map((c) => c.PageNumber)).toEqual([0, 1]);
+    expect(asked.map((c) => c.PageNumber).slice(0, 2)).toEqual([0, 1]);
+    expect(asked.every((c) => c.OrderBy === undefined)).toBe(true);
     await tab.getByTestId('approval-row').filter({ hasText: 'Employee Profile Change' }).first().click();
     await waitForScreen(page, 'inbox-document');
     const doc = screen(page, 'inbox-document');

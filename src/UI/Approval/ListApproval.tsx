@@ -128,9 +128,8 @@ export function ListApprovalContent() {
       void showDialogForce('Success submit approval', () => router.push('/approval', 'root', 'replace'), approve ? 'Approve' : 'Reject');
       return;
     }
-    // The failed steps stay selected; the answered ones show their new status.
+    // The failed steps stay selected, in the rows as they are; a refresh shows the new statuses.
     setSelection(outcome.failed);
-    list.reset();
     void dialogAja(bulkFailureMessage(outcome), 3);
   };
 
