@@ -99,7 +99,7 @@ describe('Approval tab', () => {
       [true, 'Fine'],
       [true, 'Fine'],
     ]);
-    expect(selected()).toEqual(['B']);
+    await waitFor(() => expect(selected()).toEqual(['B']));
     expect(screen.getByTestId('bulk-sheet')).toBeInTheDocument();
   });
 
