@@ -81,6 +81,7 @@ describe('approval commands', () => {
     const step = Approval.read(approvalStep({ Code: 'A1' }));
     const f = fakeFetch([{ status: 400, body: JSON.stringify({ MessageType: 'error', Message: 'Bad token', Token: 'x' }) }]);
     const answer = await new ApiProviderApproval(f.client).submitApproval(toJsonWithResponse(step, 'tok-reject-1', 'No'));
+    expect(f.calls[0].init.body).toBe(`{"CommandName":"Submit",${HEAD},"ModelData":${JSON.stringify(toJsonWithResponse(step, 'tok-reject-1', 'No'))}}`);
     const sent = JSON.parse(String(f.calls[0].init.body)) as Record<string, unknown>;
     expect(Object.keys(sent)).toEqual(['CommandName', 'ModelCode', 'UserName', 'Token', 'ModelData']);
     expect(sent.CommandName).toBe('Submit');
