@@ -225,6 +225,11 @@ describe('requests of any kind go to the superior', () => {
     expect(own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === code)?.StatusId).toBe('Approved');
   });
 
+  it('a business trip is named so on its step', async () => {
+    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending', LeaveTypeCode: 'businesstrip' } });
+    expect(stepsOf(String((saved.Data as Record<string, unknown>).Code))[0].TypeName).toBe('Business Trip');
+  });
+
   it('a cancel by the employee cancels the waiting step', async () => {
     const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending' } });
     const row = saved.Data as Record<string, unknown>;

@@ -27,6 +27,8 @@ const COMPANY = 'DEMO';
 export interface ApprovalKind {
   /** The name of the kind on the rows ("TypeName"). */
   typeName: string;
+  /** The name of one request when it differs by request (a business trip among the leave requests). */
+  nameOf?: (request: Row) => string | null;
   /** The one-line subject of a step, from the request. */
   subject?: (request: Row) => string;
   /** The request as an HTML document, from the request. */
@@ -70,7 +72,11 @@ export const approvalKinds: Record<string, ApprovalKind> = {
         ['Notes', r.Notes],
       ]),
   },
-  EmployeeLeaveRequest: { typeName: 'Leave Request' },
+  EmployeeLeaveRequest: {
+    typeName: 'Leave Request',
+    // Business and training trips are leave requests of the two trip leave types.
+    nameOf: (r) => (['businesstrip', 'trainingtrip'].includes(String(r.LeaveTypeCode ?? '').toLowerCase()) ? 'Business Trip' : null),
+  },
   EmployeeOvertimeRequest: { typeName: 'Overtime Request' },
   EmployeeClaim: { typeName: 'Claim Request' },
   EMEmployeeLeaveRequestRevisions: { typeName: 'BusinessTrip Revision' },
@@ -81,6 +87,14 @@ export const approvalKinds: Record<string, ApprovalKind> = {
   EmployeeSkill: { typeName: 'Employee Skill' },
   EmployeeProfileChangeLog: { typeName: 'Employee Profile Change' },
 };
+
+/**
+ * Puts a request kind to approval from the kind's own feature file, as one
+ * line in `approvalKinds` would: `linkApprovalKind('EmployeeResign', { typeName: 'Resignation' })`.
+ */
+export function linkApprovalKind(modelCode: string, kind: ApprovalKind): void {
+  approvalKinds[modelCode] = kind;
+}
 
 function token(): string {
   return randomBytes(18).toString('base64url');
@@ -194,6 +208,8 @@ function complete(ctx: Ctx, step: Row): Row {
   const kind = approvalKinds[textOf(step.ModelCode)];
   const request = requestOf(ctx, step);
   if (request && kind) {
+    const name = kind.nameOf?.(request);
+    if (name && !step.TypeName) full.TypeName = name;
     if (full.DocumentInfoSubject == null && kind.subject) full.DocumentInfoSubject = kind.subject(request);
     if (full.DocumentInfoDetail == null) full.DocumentInfoDetail = kind.detail ? kind.detail(request) : documentHtml(kind.typeName, [['Request', request.Code], ['Notes', request.Notes]]);
   }
