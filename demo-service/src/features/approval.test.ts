@@ -109,9 +109,10 @@ describe('demo approval lists', () => {
   it('pages the inbox by page index', async () => {
     const expected = service.store.rows('ApprovalRequests').filter((s) => s.ApproverCode === 'EMP-0002' && (s.StatusId === 'Pending' || s.StatusId === 'Approved'));
     expect(expected.length).toBeGreaterThan(10);
-    const pages = await Promise.all([0, 1, 2, 3].map((i) => inboxPage('boss', 'EMP-0002', i)));
+    const count = Math.ceil((expected.length + 1) / 10);
+    const pages = await Promise.all(Array.from({ length: count }, (_, i) => inboxPage('boss', 'EMP-0002', i)));
     const rows = pages.map((p) => rowsOf(p.body));
-    expect(rows.map((r) => r.length)).toEqual([0, 1, 2, 3].map((i) => Math.max(0, Math.min(10, expected.length - i * 10))));
+    expect(rows.map((r) => r.length)).toEqual(rows.map((_, i) => Math.max(0, Math.min(10, expected.length - i * 10))));
     const codes = rows.flat().map((r) => r.Code);
     expect(new Set(codes)).toEqual(new Set(expected.map((s) => s.Code)));
   });
@@ -135,7 +136,7 @@ describe('demo approval lists', () => {
       ModelCode: 'ApprovalRequests',
       OrderBy: 'Sequence',
       OrderDirection: 'ASC',
-      ParameterData: [param('ModelCode', 'EmployeeLeaveRequest'), param('ModelEntityCode', 'LV-0001'), param('ApproverRoleCode', 'approver')],
+      ParameterData: [param('ModelCode', 'EmployeeLeaveRequest'), param('ModelEntityCode', 'LV-0100'), param('ApproverRoleCode', 'approver')],
     });
     const trail = ResApprovalFootprint.read(res.body).Data;
     expect(trail.map((s) => s.Sequence)).toEqual([1, 2]);

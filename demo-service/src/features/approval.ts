@@ -481,17 +481,17 @@ function seedSteps(ctx: Ctx, requests: SeedRequest[], employee: string, approver
   });
 }
 
-/** The employee's two-step leave whose first step is answered (a trail of two). */
+/** The employee's two-step leave whose first step is answered (a trail of two, its HR step still open). */
 function twoStepTrail(ctx: Ctx): Row[] {
   const today = new Date(ctx.now().getFullYear(), ctx.now().getMonth(), ctx.now().getDate()).getTime();
   const at = today - 40 * DAY + 9 * HOUR;
   const base = {
     Date: serverDate(at),
     ModelCode: 'EmployeeLeaveRequest',
-    ModelEntityCode: 'LV-0001',
+    ModelEntityCode: 'LV-0100',
     EmployeeCode: 'EMP-0001',
     DocumentInfoSubject: 'Annual leave, 5 days',
-    DocumentInfoDetail: documentHtml('Leave Request', [['Request', 'LV-0001'], ['Dates', '20/11/2026 - 24/11/2026']]),
+    DocumentInfoDetail: documentHtml('Leave Request', [['Request', 'LV-0100'], ['Dates', '20/11/2026 - 24/11/2026']]),
   };
   return [
     approvalStep(ctx, { ...base, Code: 'APR-0001', ApproverCode: 'EMP-0002', StatusId: 'Approved', Sequence: 1, ResponseDate: serverDate(at + DAY), ApprovalNotes: 'Enjoy your holiday.' }),

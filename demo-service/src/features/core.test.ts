@@ -74,7 +74,7 @@ describe('demo core service', () => {
     expect(events?.Data?.every((e) => e.start.getFullYear() === new Date().getFullYear())).toBe(true);
     const log = await api.getLogUser('EMP-0001');
     expect(log?.Data?.EmployeeCode).toBe('EMP-0001');
-    const trail = await api.getFootPrint('LV-0001', 'EmployeeLeaveRequest');
+    const trail = await api.getFootPrint('LV-0100', 'EmployeeLeaveRequest');
     expect(trail?.Data?.map((s) => [s.Sequence, s.StatusId])).toEqual([
       [2, 'Pending'],
       [1, 'Approved'],

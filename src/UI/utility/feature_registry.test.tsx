@@ -27,6 +27,8 @@ describe('feature registrations', () => {
     expect([...registered].sort((a, b) => providerOrder.indexOf(a) - providerOrder.indexOf(b))).toEqual([
       'UserBlocProvider',
       'LocalBlocProvider',
+      'LeaveBlocProvider',
+      'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'ApprovalBlocProvider',
@@ -41,6 +43,8 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/list_leave', '/add_leave', '/detail_leave',
+      '/list_overtime', '/add_overtime', '/detail_overtime',
       '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
