@@ -179,7 +179,12 @@ describeE2E('approvals', () => {
     const asked = seen.filter((c) => JSON.stringify(c.ParameterData).includes('"Pending,Approved"'));
     expect(asked.map((c) => c.PageNumber).slice(0, 2)).toEqual([0, 1]);
     expect(asked.every((c) => c.OrderBy === undefined)).toBe(true);
-    await tab.getByTestId('approval-row').filter({ hasText: 'Employee Profile Change' }).first().click();
+    const profileChange = tab.getByTestId('approval-row').filter({ hasText: 'Employee Profile Change' }).first();
+    for (let i = 0; i < 6 && (await profileChange.count()) === 0; i++) {
+      await scrollToEnd(tab);
+      await page.waitForTimeout(400);
+    }
+    await profileChange.click();
     await waitForScreen(page, 'inbox-document');
     const doc = screen(page, 'inbox-document');
     expect(await doc.locator('.inbox-document').innerText()).toContain('0812 3456 7890');

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoService, type DemoService } from '../server';
 import { features } from '../features';
+import { approvalKinds, linkApprovalKind } from './approval';
 import { ResApproval } from '../../../src/models/approval_model';
 import { ResApprovalFootprint } from '../../../src/models/approval_footprint_model';
 import { attachmentFileName } from '../../../src/resource/content_disposition';
@@ -192,18 +193,23 @@ describe('demo approval answers', () => {
 describe('requests of any kind go to the superior', () => {
   let own: DemoService;
   const ownTokens: Record<string, string> = {};
-  const leaves = {
-    code: 'EmployeeLeaveRequest',
+  // A kind of its own, linked as a feature would link its requests.
+  const requests = {
+    code: 'TestRequests',
     owner: { key: 'EmployeeCode' },
     paging: 'offset' as const,
     onRemove: (row: Record<string, unknown>) => ({ ...row, StatusId: 'Canceled' }) as never,
   };
 
   beforeAll(async () => {
-    own = await startDemoService({ port: 0, quiet: true, features: [...features, { name: 'leave-test', models: [leaves] }] });
+    linkApprovalKind('TestRequests', { typeName: 'Test Request', subject: (r) => `Test ${String(r.Notes)}` });
+    own = await startDemoService({ port: 0, quiet: true, features: [...features, { name: 'test-requests', models: [requests] }] });
     for (const user of ['demo', 'boss']) ownTokens[user] = own.issueToken(user);
   });
-  afterAll(() => own.close());
+  afterAll(async () => {
+    delete approvalKinds.TestRequests;
+    await own?.close();
+  });
 
   const send = async (user: string, body: Record<string, unknown>) => {
     const res = await fetch(`${own.url}/api/common/ServiceRequest`, {
@@ -216,25 +222,40 @@ describe('requests of any kind go to the superior', () => {
   const stepsOf = (code: string) => own.store.rows('ApprovalRequests').filter((s) => s.ModelEntityCode === code);
 
   it('a new pending request gets a step for the superior, whose answer decides the request', async () => {
-    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending', Notes: 'Family visit' } });
+    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'TestRequests', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending', Notes: 'Family visit' } });
     const code = String((saved.Data as Record<string, unknown>).Code);
-    expect(stepsOf(code)).toEqual([expect.objectContaining({ ApproverCode: 'EMP-0002', StatusId: 'Pending', TypeName: 'Leave Request', EmployeeName: 'Dewi Anggraini' })]);
+    expect(stepsOf(code)).toEqual([
+      expect.objectContaining({ ApproverCode: 'EMP-0002', StatusId: 'Pending', TypeName: 'Test Request', EmployeeName: 'Dewi Anggraini', DocumentInfoSubject: 'Test Family visit' }),
+    ]);
     const step = stepsOf(code)[0];
     expect(step.DocumentInfoDetail).toContain('Family visit');
     const answer = await send('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: { ...step, ResponseToken: step.ApproveToken, ApprovalNotes: 'ok' } });
     expect(answer.MessageType).toBe('success');
-    expect(own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === code)?.StatusId).toBe('Approved');
-  });
-
-  it('a business trip is named so on its step', async () => {
-    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending', LeaveTypeCode: 'businesstrip' } });
-    expect(stepsOf(String((saved.Data as Record<string, unknown>).Code))[0].TypeName).toBe('Business Trip');
+    expect(own.store.rows('TestRequests').find((r) => r.Code === code)?.StatusId).toBe('Approved');
   });
 
   it('a cancel by the employee cancels the waiting step', async () => {
-    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending' } });
+    const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'TestRequests', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending' } });
     const row = saved.Data as Record<string, unknown>;
-    await send('demo', { CommandName: 'Remove', ModelCode: 'EmployeeLeaveRequest', ModelData: row });
+    await send('demo', { CommandName: 'Remove', ModelCode: 'TestRequests', ModelData: row });
     expect(stepsOf(String(row.Code))).toEqual([expect.objectContaining({ StatusId: 'Canceled', ApproveToken: null })]);
+  });
+
+  it('a leave request of a trip leave type is named a business trip', () => {
+    const nameOf = approvalKinds.EmployeeLeaveRequest.nameOf!;
+    expect(nameOf({ LeaveTypeCode: 'businesstrip' })).toBe('Business Trip');
+    expect(nameOf({ LeaveTypeCode: 'TrainingTrip' })).toBe('Business Trip');
+    expect(nameOf({ LeaveTypeCode: 'annual' })).toBeNull();
+  });
+
+  it('the leave feature\'s own requests are answered and decided the same way', async () => {
+    const step = own.store.rows('ApprovalRequests').find((s) => s.ModelCode === 'EmployeeLeaveRequest' && s.StatusId === 'Pending' && own.store.rows('EmployeeLeaveRequest').some((r) => r.Code === s.ModelEntityCode));
+    expect(step).toBeDefined();
+    if (!step) return;
+    const list = await send('boss', { CommandName: 'GetList', ModelCode: 'ApprovalRequests', ParameterData: [{ ParamKey: 'Code', ParamValue: step.Code, Operator: 'eq' }] });
+    const read = (list.Data as Record<string, unknown>[])[0];
+    const answer = await send('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: { ...read, ResponseToken: read.RejectToken, ApprovalNotes: 'no' } });
+    expect(answer.MessageType).toBe('success');
+    expect(own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === step.ModelEntityCode)?.StatusId).toBe('Rejected');
   });
 });
