@@ -254,6 +254,9 @@ describe('requests of any kind go to the superior', () => {
     if (!step) return;
     const list = await send('boss', { CommandName: 'GetList', ModelCode: 'ApprovalRequests', ParameterData: [{ ParamKey: 'Code', ParamValue: step.Code, Operator: 'eq' }] });
     const read = (list.Data as Record<string, unknown>[])[0];
+    const leave = own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === step.ModelEntityCode)!;
+    expect(read.DocumentInfoDetail).toContain(String(leave.TypeName));
+    expect(read.DocumentInfoSubject).toContain(String(leave.TypeName));
     const answer = await send('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: { ...read, ResponseToken: read.RejectToken, ApprovalNotes: 'no' } });
     expect(answer.MessageType).toBe('success');
     expect(own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === step.ModelEntityCode)?.StatusId).toBe('Rejected');

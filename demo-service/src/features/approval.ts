@@ -74,10 +74,32 @@ export const approvalKinds: Record<string, ApprovalKind> = {
   },
   EmployeeLeaveRequest: {
     typeName: 'Leave Request',
+    subject: (r) => `${String(r.TypeName ?? 'Leave')}, ${dayText(r.LeaveDate)} - ${dayText(r.UntillDate)}${r.Days != null ? ` (${String(r.Days)} days)` : ''}`,
+    detail: (r) =>
+      documentHtml(String(r.TypeName ?? 'Leave Request'), [
+        ['Employee', r.EmployeeName],
+        ['From', dayText(r.LeaveDate)],
+        ['Until', dayText(r.UntillDate)],
+        ['Days', r.Days],
+        ['Reason', r.ReasonName],
+        ['Notes', r.Notes],
+      ]),
     // Business and training trips are leave requests of the two trip leave types.
     nameOf: (r) => (['businesstrip', 'trainingtrip'].includes(String(r.LeaveTypeCode ?? '').toLowerCase()) ? 'Business Trip' : null),
   },
-  EmployeeOvertimeRequest: { typeName: 'Overtime Request' },
+  EmployeeOvertimeRequest: {
+    typeName: 'Overtime Request',
+    subject: (r) => `Overtime ${dayText(r.Date)}, ${String(r.TimeStart ?? '-')} - ${String(r.TimeEnd ?? '-')}`,
+    detail: (r) =>
+      documentHtml('Overtime Request', [
+        ['Employee', r.EmployeeName],
+        ['Date', dayText(r.Date)],
+        ['Time', `${String(r.TimeStart ?? '-')} - ${String(r.TimeEnd ?? '-')}`],
+        ['Overtime type', r.ReasonName],
+        ['Hours', r.CoveredHours],
+        ['Notes', r.Notes],
+      ]),
+  },
   EmployeeClaim: { typeName: 'Claim Request' },
   EMEmployeeLeaveRequestRevisions: { typeName: 'BusinessTrip Revision' },
   EmployeeRelative: { typeName: 'Employee Relative' },
