@@ -59,97 +59,6 @@ async function answerInDetail(page: Page, notes: string, button: 'Approve' | 'Re
 describeE2E('approvals', () => {
   const e2e = useE2E();
 
-  it('lets the superior approve one request and reject another with notes, and the employee sees the new status', async () => {
-    const page = await e2e.newPage();
-    const seen = watchCommands(page);
-    await signIn(page, e2e.service, 'boss');
-    let tab = await openTab(page, 'Approval');
-    // The second page comes at the end of the first.
-    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await scrollToEnd(tab);
-    await expect.poll(() => liveRows(tab).count()).toBeGreaterThan(10);
-    const asked = seen.filter((c) => c.CommandName === 'GetPagedList' && c.OrderBy === 'InsertStamp');
-    expect(asked.slice(0, 2)).toMatchObject([
-      { PageNumber: 0, OrderDirection: 'Asc' },
-      { PageNumber: 10, OrderDirection: 'Asc' },
-    ]);
-
-    await rowOf(tab, e2e.service, 'ATR-0003').click();
-    await answerInDetail(page, 'Checked with the gate log', 'Approve');
-    const approvedStep = e2e.service.store.rows('ApprovalRequests').find((s) => s.ModelEntityCode === 'ATR-0003');
-    expect(approvedStep).toMatchObject({ StatusId: 'Approved', ApprovalNotes: 'Checked with the gate log' });
-
-    tab = await openTab(page, 'Approval');
-    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
-    await rowOf(tab, e2e.service, 'REL-0101').click();
-    await answerInDetail(page, 'Please attach the birth certificate', 'Reject');
-    expect(e2e.service.store.rows('ApprovalRequests').find((s) => s.ModelEntityCode === 'REL-0101')).toMatchObject({
-      StatusId: 'Rejected',
-      ApprovalNotes: 'Please attach the birth certificate',
-    });
-    expect(errorsOf(page)).toEqual([]);
-
-    // The employee: the revision is approved.
-    const employee = await e2e.newPage();
-    await signIn(employee, e2e.service, 'demo');
-    await waitForScreen(employee, 'home-shell', 20_000);
-    await screen(employee, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
-    await waitForScreen(employee, 'attendance-tabs');
-    await screen(employee, 'attendance-tabs').locator('ion-segment-button').nth(1).click();
-    const revision = screen(employee, 'attendance-tabs').getByTestId('revision-row').filter({ hasText: 'Forgot to punch out' });
-    await expect.poll(() => revision.getByTestId('status-chip').innerText(), { timeout: 15_000 }).toBe('Approved');
-  }, 120_000);
-
-  it('approves three together; the one the service refuses is reported and stays selected', async () => {
-    const page = await e2e.newPage();
-    await signIn(page, e2e.service, 'boss');
-    const tab = await openTab(page, 'Approval');
-    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(9);
-    const picked = ['BT-0101', 'BTR-0101', 'EDU-0101'].map((entity) => rowOf(tab, e2e.service, entity));
-    await longPress(picked[0]);
-    await picked[1].click();
-    await picked[2].click();
-    const sheet = shell(page).getByTestId('bulk-sheet');
-    await expect.poll(() => sheet.isVisible()).toBe(true);
-    expect(await tab.locator('[data-testid="approval-row"].selected').count()).toBe(3);
-
-    // Meanwhile the employee withdraws the second one.
-    const withdrawn = e2e.service.store.rows('ApprovalRequests').find((s) => s.ModelEntityCode === 'BTR-0101')!;
-    withdrawn.StatusId = 'Canceled';
-
-    await sheet.locator('input[name="Notes"]:not(.cloned-input)').fill('Fine');
-    await sheet.getByRole('button', { name: 'Approve', exact: true }).click();
-    const failure = page.getByRole('alertdialog', { name: 'Uups!' });
-    await expect.poll(() => failure.innerText(), { timeout: 15_000 }).toContain('1 of 3 failed');
-    expect(await failure.innerText()).toContain('This request is already canceled.');
-    await failure.getByRole('button', { name: 'OK' }).click();
-
-    const steps = e2e.service.store.rows('ApprovalRequests');
-    expect(steps.find((s) => s.ModelEntityCode === 'BT-0101')).toMatchObject({ StatusId: 'Approved', ApprovalNotes: 'Fine' });
-    expect(steps.find((s) => s.ModelEntityCode === 'EDU-0101')).toMatchObject({ StatusId: 'Approved', ApprovalNotes: 'Fine' });
-    await expect.poll(() => tab.locator('[data-testid="approval-row"].selected').count()).toBe(1);
-    expect(await tab.locator('[data-testid="approval-row"].selected').getAttribute('data-code')).toBe(String(withdrawn.Code));
-    expect(await sheet.isVisible()).toBe(true);
-  }, 120_000);
-
-  it('opens a document with its attachment', async () => {
-    const page = await e2e.newPage();
-    await signIn(page, e2e.service, 'boss');
-    const tab = await openTab(page, 'Approval');
-    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(9);
-    await rowOf(tab, e2e.service, 'CL-0101').click();
-    await waitForScreen(page, 'approval-detail');
-    const detail = screen(page, 'approval-detail');
-    expect(await detail.getByTestId('requestor').innerText()).toBe('Requestor By : Dewi Anggraini');
-    expect(await detail.locator('.approval-document').innerText()).toContain('Rp 350.000');
-    await expect.poll(() => detail.locator('.fp-step, [data-testid="trail-step"], .kit-white-box').count()).toBeGreaterThan(1);
-    const popup = page.context().waitForEvent('page');
-    await detail.getByRole('button', { name: 'Preview' }).click();
-    const viewer = await popup;
-    expect(viewer.url()).toMatch(/^blob:/);
-    expect(errorsOf(page)).toEqual([]);
-  }, 120_000);
-
   it('lists the employee\'s own pending requests through page 2, without answer buttons', async () => {
     const page = await e2e.newPage();
     const seen = watchCommands(page);
@@ -189,6 +98,104 @@ describeE2E('approvals', () => {
     const doc = screen(page, 'inbox-document');
     expect(await doc.locator('.inbox-document').innerText()).toContain('0812 3456 7890');
     expect(await doc.locator('.inbox-document a').getAttribute('href')).toBe('https://example.com/privacy');
+  }, 120_000);
+
+  it('lets the superior approve one request and reject another with notes, and the employee sees the new status', async () => {
+    const page = await e2e.newPage();
+    const seen = watchCommands(page);
+    await signIn(page, e2e.service, 'boss');
+    let tab = await openTab(page, 'Approval');
+    // The second page comes at the end of the first.
+    const waiting = e2e.service.store.rows('ApprovalRequests').filter((r) => r.ApproverCode === 'EMP-0002' && r.StatusId === 'Pending').length;
+    expect(waiting).toBeGreaterThan(10);
+    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await scrollToEnd(tab);
+    await expect.poll(() => liveRows(tab).count()).toBe(waiting);
+    const asked = seen.filter((c) => c.CommandName === 'GetPagedList' && c.OrderBy === 'InsertStamp');
+    expect(asked.slice(0, 2)).toMatchObject([
+      { PageNumber: 0, OrderDirection: 'Asc' },
+      { PageNumber: 10, OrderDirection: 'Asc' },
+    ]);
+
+    await rowOf(tab, e2e.service, 'ATR-0003').click();
+    await answerInDetail(page, 'Checked with the gate log', 'Approve');
+    const approvedStep = e2e.service.store.rows('ApprovalRequests').find((s) => s.ModelEntityCode === 'ATR-0003');
+    expect(approvedStep).toMatchObject({ StatusId: 'Approved', ApprovalNotes: 'Checked with the gate log' });
+
+    tab = await openTab(page, 'Approval');
+    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    await rowOf(tab, e2e.service, 'REL-0101').click();
+    await answerInDetail(page, 'Please attach the birth certificate', 'Reject');
+    expect(e2e.service.store.rows('ApprovalRequests').find((s) => s.ModelEntityCode === 'REL-0101')).toMatchObject({
+      StatusId: 'Rejected',
+      ApprovalNotes: 'Please attach the birth certificate',
+    });
+    expect(errorsOf(page)).toEqual([]);
+
+    // The employee: the revision is approved.
+    const employee = await e2e.newPage();
+    await signIn(employee, e2e.service, 'demo');
+    await waitForScreen(employee, 'home-shell', 20_000);
+    await screen(employee, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
+    await waitForScreen(employee, 'attendance-tabs');
+    await screen(employee, 'attendance-tabs').locator('ion-segment-button').nth(1).click();
+    const revision = screen(employee, 'attendance-tabs').getByTestId('revision-row').filter({ hasText: 'Forgot to punch out' });
+    await expect.poll(() => revision.getByTestId('status-chip').innerText(), { timeout: 15_000 }).toBe('Approved');
+  }, 120_000);
+
+  it('approves three together; the one the service refuses is reported and stays selected', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'boss');
+    const tab = await openTab(page, 'Approval');
+    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(9);
+    const picked = ['EXP-0101', 'BTR-0101', 'EDU-0101'].map((entity) => rowOf(tab, e2e.service, entity));
+    await longPress(picked[0]);
+    await picked[1].click();
+    await picked[2].click();
+    const sheet = shell(page).getByTestId('bulk-sheet');
+    await expect.poll(() => sheet.isVisible()).toBe(true);
+    expect(await tab.locator('[data-testid="approval-row"].selected').count()).toBe(3);
+
+    // Meanwhile the employee withdraws the second one.
+    const withdrawn = e2e.service.store.rows('ApprovalRequests').find((s) => s.ModelEntityCode === 'BTR-0101')!;
+    withdrawn.StatusId = 'Canceled';
+
+    await sheet.locator('input[name="Notes"]:not(.cloned-input)').fill('Fine');
+    await sheet.getByRole('button', { name: 'Approve', exact: true }).click();
+    const failure = page.getByRole('alertdialog', { name: 'Uups!' });
+    await expect.poll(() => failure.innerText(), { timeout: 15_000 }).toContain('1 of 3 failed');
+    expect(await failure.innerText()).toContain('This request is already canceled.');
+    await failure.getByRole('button', { name: 'OK' }).click();
+
+    const steps = e2e.service.store.rows('ApprovalRequests');
+    expect(steps.find((s) => s.ModelEntityCode === 'EXP-0101')).toMatchObject({ StatusId: 'Approved', ApprovalNotes: 'Fine' });
+    expect(steps.find((s) => s.ModelEntityCode === 'EDU-0101')).toMatchObject({ StatusId: 'Approved', ApprovalNotes: 'Fine' });
+    await expect.poll(() => tab.locator('[data-testid="approval-row"].selected').count()).toBe(1);
+    expect(await tab.locator('[data-testid="approval-row"].selected').getAttribute('data-code')).toBe(String(withdrawn.Code));
+    expect(await sheet.isVisible()).toBe(true);
+  }, 120_000);
+
+  it('opens a document with its attachment', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'boss');
+    const tab = await openTab(page, 'Approval');
+    await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
+    const claim = rowOf(tab, e2e.service, 'CL-0101');
+    for (let i = 0; i < 6 && (await claim.count()) === 0; i++) {
+      await scrollToEnd(tab);
+      await page.waitForTimeout(400);
+    }
+    await claim.click();
+    await waitForScreen(page, 'approval-detail');
+    const detail = screen(page, 'approval-detail');
+    expect(await detail.getByTestId('requestor').innerText()).toBe('Requestor By : Dewi Anggraini');
+    expect(await detail.locator('.approval-document').innerText()).toContain('Rp 350.000');
+    await expect.poll(() => detail.locator('.fp-step, [data-testid="trail-step"], .kit-white-box').count()).toBeGreaterThan(1);
+    const popup = page.context().waitForEvent('page');
+    await detail.getByRole('button', { name: 'Preview' }).click();
+    const viewer = await popup;
+    expect(viewer.url()).toMatch(/^blob:/);
+    expect(errorsOf(page)).toEqual([]);
   }, 120_000);
 
   it('opens the team member tapped on the Home strip', async () => {

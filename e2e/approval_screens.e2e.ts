@@ -24,6 +24,10 @@ const out = 'test-results/screens';
     await page.screenshot({ path: `${out}/a2-approval-selection.png` });
     await rows.nth(1).click();
     await rows.nth(2).click();
+    for (let i = 0; i < 4; i++) {
+      await shell.locator('.tab-page:not([hidden]) ion-content').first().evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
+      await page.waitForTimeout(400);
+    }
     await rows.filter({ hasText: 'Medical claim' }).first().click();
     await waitForScreen(page, 'approval-detail');
     await page.waitForTimeout(1500);

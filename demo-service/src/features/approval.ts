@@ -444,15 +444,14 @@ interface SeedRequest {
   html?: string;
 }
 
-/** The employee's requests waiting for the superior, and some answered ones. */
+/**
+ * Requests of kinds whose own features keep no rows here yet, waiting for the
+ * superior, and some answered ones (the leave and overtime features put their
+ * own requests to approval).
+ */
 const FROM_EMPLOYEE: SeedRequest[] = [
-  { step: 'APR-0004', kind: 'EmployeeLeaveRequest', code: 'LV-0101', subject: 'Annual leave, 2 days', rows: [['Leave type', 'Annual leave'], ['Dates', '29/12/2026 - 30/12/2026'], ['Reason', 'Family visit']] },
-  { kind: 'EmployeeLeaveRequest', code: 'LV-0102', subject: 'Sick leave, 1 day', rows: [['Leave type', 'Sick leave'], ['Dates', '21/12/2026'], ['Reason', 'Fever']], attachment: 'surat dokter.pdf' },
-  { kind: 'EmployeeOvertimeRequest', code: 'OT-0101', subject: 'Overtime 17:00 - 20:00, payroll closing', rows: [['Date', '22/12/2026'], ['Time', '17:00 - 20:00'], ['Task', 'Payroll closing']] },
-  { kind: 'EmployeeOvertimeRequest', code: 'OT-0102', subject: 'Overtime 08:00 - 12:00 on Saturday', rows: [['Date', '19/12/2026'], ['Time', '08:00 - 12:00'], ['Task', 'Year-end archive']] },
   { kind: 'EmployeeClaim', code: 'CL-0101', subject: 'Medical claim Rp 350.000', rows: [['Claim type', 'Medical'], ['Amount', 'Rp 350.000']], attachment: 'receipt-clinic.pdf' },
-  { kind: 'EmployeeClaim', code: 'CL-0102', subject: 'Transport claim Rp 120.000', rows: [['Claim type', 'Transport'], ['Amount', 'Rp 120.000']] },
-  { kind: 'EmployeeLeaveRequest', code: 'BT-0101', typeName: 'Business Trip', subject: 'Business trip to Surabaya, 3 days', rows: [['Destination', 'Surabaya'], ['Dates', '05/01/2027 - 07/01/2027'], ['Purpose', 'Branch HR audit']] },
+  { step: 'APR-0004', kind: 'EmployeeClaim', code: 'CL-0102', subject: 'Transport claim Rp 120.000', rows: [['Claim type', 'Transport'], ['Amount', 'Rp 120.000']] },
   { kind: 'EMEmployeeLeaveRequestRevisions', code: 'BTR-0101', subject: 'Extend the Surabaya trip by 1 day', rows: [['Trip', 'BT-0101'], ['New end', '08/01/2027']] },
   { kind: 'EmployeeRelative', code: 'REL-0101', subject: 'New relative: Nadia Anggraini (child)', rows: [['Name', 'Nadia Anggraini'], ['Relation', 'Child'], ['Birth date', '02/11/2026']] },
   { kind: 'EmployeeDocument', code: 'DOC-0101', subject: 'Passport renewed', rows: [['Document', 'Passport'], ['Number', 'C1234567'], ['Valid until', '14/12/2036']], attachment: 'passport.pdf' },
@@ -463,10 +462,8 @@ const FROM_EMPLOYEE: SeedRequest[] = [
     kind: 'EmployeeProfileChangeLog', code: 'PCL-0101', subject: 'New mobile phone number', rows: [['Field', 'Mobile phone'], ['New value', '0812 3456 7890']],
     html: '<h3>Employee Profile Change</h3><p>New mobile phone: <b>0812 3456 7890</b>.</p><p>See the <a href="https://example.com/privacy">data privacy notice</a>.</p>',
   },
-  { kind: 'EmployeeLeaveRequest', code: 'LV-0090', subject: 'Annual leave, 1 day', rows: [['Dates', '10/11/2026']], status: 'Approved' },
-  { kind: 'EmployeeOvertimeRequest', code: 'OT-0090', subject: 'Overtime 17:00 - 19:00', rows: [['Date', '12/11/2026']], status: 'Approved' },
   { kind: 'EmployeeClaim', code: 'CL-0090', subject: 'Optical claim Rp 500.000', rows: [['Amount', 'Rp 500.000']], status: 'Approved' },
-  { kind: 'EmployeeLeaveRequest', code: 'LV-0091', subject: 'Special leave, 3 days', rows: [['Dates', '01/10/2026 - 03/10/2026']], status: 'Rejected', notes: 'Busy period, please pick other dates.' },
+  { kind: 'EmployeeDocument', code: 'DOC-0090', subject: 'Driving licence renewed', rows: [['Document', 'SIM A']], status: 'Rejected', notes: 'The scan cannot be read.' },
   { kind: 'EmployeeClaim', code: 'CL-0091', subject: 'Taxi claim Rp 80.000', rows: [['Amount', 'Rp 80.000']], status: 'Canceled' },
   { kind: 'EmployeeSkill', code: 'SKL-0090', subject: 'English, advanced', rows: [['Skill', 'English']], status: 'Approved' },
 ];
