@@ -74,7 +74,7 @@ export const approvalKinds: Record<string, ApprovalKind> = {
   },
   EmployeeLeaveRequest: {
     typeName: 'Leave Request',
-    subject: (r) => `${String(r.TypeName ?? 'Leave')}, ${dayText(r.LeaveDate)} - ${dayText(r.UntillDate)}${r.Days != null ? ` (${String(r.Days)} days)` : ''}`,
+    subject: (r) => `${String(r.TypeName ?? 'Leave')}, ${dayText(r.LeaveDate)} - ${dayText(r.UntillDate)}${r.Days != null ? ` (${String(r.Days)} ${Number(r.Days) === 1 ? 'day' : 'days'})` : ''}`,
     detail: (r) =>
       documentHtml(String(r.TypeName ?? 'Leave Request'), [
         ['Employee', r.EmployeeName],
