@@ -33,6 +33,7 @@ describe('feature registrations', () => {
       'PunchtimeBlocProvider',
       'ApprovalBlocProvider',
       'InboxBlocProvider',
+      'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
   });
@@ -45,6 +46,7 @@ describe('feature registrations', () => {
       '/list_punchtime', '/add_punchtime',
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
+      '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
       '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
