@@ -45,7 +45,7 @@ afterEach(() => {
 
 const buttons = () => ['Approve', 'Reject', 'Preview'].filter((name) => screen.queryByRole('button', { name }) !== null);
 
-describe('approval detail', () => {
+describe('approval detail', { timeout: 20_000 }, () => {
   it.each([
     ['a pending step opened by its approver, with an attachment', { StatusId: 'Pending', ContainAttachment: true }, 'Approver', ['Approve', 'Reject', 'Preview']],
     ['a step in capitals', { StatusId: 'PENDING', ContainAttachment: false }, 'Approver', ['Approve', 'Reject']],

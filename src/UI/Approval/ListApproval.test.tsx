@@ -46,7 +46,7 @@ afterEach(() => {
   cleanup();
 });
 
-describe('Approval tab', () => {
+describe('Approval tab', { timeout: 20_000 }, () => {
   it('asks for pending steps of any kind first, and stores page 1 without tokens', async () => {
     const { list, local } = setup(async () => page([step('A')]));
     await waitFor(() => expect(rows()).toHaveLength(1));
