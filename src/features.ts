@@ -17,6 +17,9 @@ import { overtimeFeature } from './UI/Overtime/feature';
 import { bussinesTripFeature } from './UI/BussinesTrip/feature';
 import { roomMeetingFeature } from './UI/RoomMeeting/feature';
 import { calendarFeature } from './UI/Calender/feature';
+import { approvalFeature } from './UI/Approval/feature';
+import { inboxFeature } from './UI/Inbox/feature';
+import { myTeamFeature } from './UI/MyTeam/feature';
 
 /**
  * The Home tiles of features whose screens have not landed yet (they open the
@@ -43,5 +46,8 @@ export const features: readonly FeatureRegistration[] = [
   bussinesTripFeature,
   roomMeetingFeature,
   calendarFeature,
+  approvalFeature,
+  inboxFeature,
+  myTeamFeature,
   comingFeatures,
 ];

@@ -32,6 +32,8 @@ describe('feature registrations', () => {
       'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'ApprovalBlocProvider',
+      'InboxBlocProvider',
       'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
@@ -49,6 +51,7 @@ describe('feature registrations', () => {
       '/list_overtime', '/add_overtime', '/detail_overtime',
       '/list_bussinestrip', '/add_bussinestrip', '/extended_businesstrp', '/remarks_businesstrip', '/detailBusinessRevision',
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
+      '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
