@@ -3,7 +3,8 @@
 // "Approve" and "Reject" and the attachment's "Preview".
 
 import { useEffect, useState } from 'react';
-import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
 import { useLocation } from 'react-router-dom';
 import { useApprovalBloc } from '../../bloc/approval_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';

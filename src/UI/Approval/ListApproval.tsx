@@ -5,7 +5,10 @@
 // refresh or filter, and cannot be acted on before the live page has come.
 
 import { useCallback, useRef, useState } from 'react';
-import { IonButton, IonContent, IonFooter, IonIcon, IonList, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonButton } from '../utility/ionic/IonButton';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonList } from '../utility/ionic/IonList';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { useApprovalBloc } from '../../bloc/approval_bloc';

@@ -2,7 +2,8 @@
 // by page; a tap opens the step's detail without the answer buttons.
 
 import { useCallback } from 'react';
-import { IonContent, IonList, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonList } from '../utility/ionic/IonList';
 import { useNavigate } from 'react-router-dom';
 import { useApprovalBloc } from '../../bloc/approval_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';

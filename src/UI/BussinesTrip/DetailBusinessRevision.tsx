@@ -3,7 +3,11 @@
 
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonChip, IonContent, IonFooter, IonItem, IonLabel, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonChip } from '../utility/ionic/IonChip';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonLabel } from '../utility/ionic/IonLabel';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import type { FootInfoClaim } from '../../models/FootInfo_model';

@@ -2,7 +2,8 @@
 // a note.
 
 import { useRef, useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { Leave } from '../../models/leave_model';
 import type { JsonObject } from '../../models/record';

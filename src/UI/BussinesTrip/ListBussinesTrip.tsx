@@ -3,7 +3,15 @@
 // and write report.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonFab } from '../utility/ionic/IonFab';
+import { IonFabButton } from '../utility/ionic/IonFabButton';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonItemOption } from '../utility/ionic/IonItemOption';
+import { IonItemOptions } from '../utility/ionic/IonItemOptions';
+import { IonItemSliding } from '../utility/ionic/IonItemSliding';
+import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonList } from '../utility/ionic/IonList';
 import { add, briefcase, closeCircle, documentText } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';

@@ -3,7 +3,13 @@
 // by a swipe.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonItemOption } from '../utility/ionic/IonItemOption';
+import { IonItemOptions } from '../utility/ionic/IonItemOptions';
+import { IonItemSliding } from '../utility/ionic/IonItemSliding';
+import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonList } from '../utility/ionic/IonList';
 import { closeCircle } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';

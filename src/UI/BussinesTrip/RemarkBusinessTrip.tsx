@@ -3,7 +3,9 @@
 // This screen is the only one that loads the editor's code.
 
 import { useRef } from 'react';
-import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonSpinner } from '../utility/ionic/IonSpinner';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';

@@ -4,7 +4,8 @@
 // guests and one attachment.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
 import { attach, chevronDown, document as documentIcon, images } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';

@@ -3,7 +3,10 @@
 // keeps its rows, filter and refresh state.
 
 import { useRef, useState, type TouchEvent } from 'react';
-import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonSegment } from '../utility/ionic/IonSegment';
+import { IonSegmentButton } from '../utility/ionic/IonSegmentButton';
 import { AppBarBasic } from '../Widgets/app_bars';
 import ListBussinesTrip from './ListBussinesTrip';
 import ListBussinesTripRevision from './ListBussinesTripRevision';

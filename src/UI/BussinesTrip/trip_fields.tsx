@@ -2,7 +2,9 @@
 // switches, each with its error line.
 
 import type { ReactNode } from 'react';
-import { IonInput, IonTextarea, IonToggle } from '@ionic/react';
+import { IonInput } from '../utility/ionic/IonInput';
+import { IonTextarea } from '../utility/ionic/IonTextarea';
+import { IonToggle } from '../utility/ionic/IonToggle';
 import { inputDecorFormFlat } from '../Widgets/fields';
 import './BussinesTrip.css';
 

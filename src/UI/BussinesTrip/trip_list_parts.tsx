@@ -1,7 +1,8 @@
 // What both trip tabs share: the status filter, the row chip and the row text.
 
 import { useState } from 'react';
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonChip } from '../utility/ionic/IonChip';
 import { filter as filterIcon } from 'ionicons/icons';
 import { dateFormatter, listColorCancel, parseServerDate } from '../utility/format';
 import './BussinesTrip.css';

@@ -3,7 +3,8 @@
 // order; a tap opens the step's document. Nothing is answered from here.
 
 import { useCallback } from 'react';
-import { IonContent, IonList } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonList } from '../utility/ionic/IonList';
 import { useNavigate } from 'react-router-dom';
 import { useInboxBloc } from '../../bloc/Inbox_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
