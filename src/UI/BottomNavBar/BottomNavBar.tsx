@@ -2,7 +2,7 @@
 // pages are made when the shell opens and keep their state while the user
 // switches tabs.
 
-import { Suspense, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ComponentType } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonHeader } from '../utility/ionic/IonHeader';
 import { IonTitle } from '../utility/ionic/IonTitle';
@@ -63,11 +63,17 @@ function EmptyTab({ title }: { title: string }) {
 export function BottomNavBar({ startTab = 0 }: { startTab?: number }) {
   const features = useFeatures();
   const tabPages = useMemo(() => tabPagesOf(features), [features]);
-  const [current, setCurrent] = useState(() => (startTab >= 0 && startTab < tabPages.length ? startTab : 0));
+  const [current, setCurrentTab] = useState(() => (startTab >= 0 && startTab < tabPages.length ? startTab : 0));
+  // A tab page is drawn (its code loaded, its requests made) on its first visit, then kept as it is.
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
+  const setCurrent = useCallback((index: number) => {
+    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
+    setCurrentTab(index);
+  }, []);
   // The route this shell was opened at (it stays mounted while other pages cover it).
   const location = useLocation();
   const [path] = useState(location.pathname);
-  const shell = useMemo<ShellTab>(() => ({ path, selectTab: setCurrent }), [path]);
+  const shell = useMemo<ShellTab>(() => ({ path, selectTab: setCurrent }), [path, setCurrent]);
   return (
     <IonPage className="bottom-nav-page" data-screen="home-shell">
       <ShellTabContext.Provider value={shell}>
@@ -77,7 +83,7 @@ export function BottomNavBar({ startTab = 0 }: { startTab?: number }) {
             const title = tabLabel(tab) ?? tab.fixedLabel ?? tab.labelKey ?? '';
             return (
               <div key={index} className="ion-page tab-page" hidden={index !== current} aria-hidden={index !== current}>
-                <Suspense fallback={null}>{Page ? <Page /> : <EmptyTab title={title} />}</Suspense>
+                {visited.has(index) && <Suspense fallback={null}>{Page ? <Page /> : <EmptyTab title={title} />}</Suspense>}
               </div>
             );
           })}
