@@ -4,5 +4,6 @@ import { core } from './features/core';
 import { shell } from './features/shell';
 import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
+import { claim } from './features/claim';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, claim];
