@@ -1,6 +1,7 @@
 // The claim feature's bloc: each operation hands back what the claim client
 // answers, unchanged.
 
+import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import type { ClaimBusiness } from '../models/Claim_bussniseTrip_model';
 import type { Claim, ResClaim } from '../models/claim_model';
 import type { EmployeeClaim, ListItemDetail } from '../models/claim_detail_item_model';
@@ -53,4 +54,19 @@ export class ClaimBloc {
   getClaimTypeList(employeeCode: string | null, companyCode: string | null, date: Date): Promise<ResClaimTypeData | null> {
     return this.api.getClaimTypeList(employeeCode, companyCode, date);
   }
+}
+
+const ClaimBlocContext = createContext<ClaimBloc | null>(null);
+
+/** Holds one ClaimBloc for the life of the app; tests may hand one in. */
+export function ClaimBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: ClaimBloc }) {
+  const [held] = useState(() => bloc ?? new ClaimBloc());
+  return createElement(ClaimBlocContext.Provider, { value: held }, children);
+}
+
+/** The ClaimBloc of the nearest ClaimBlocProvider above. */
+export function useClaimBloc(): ClaimBloc {
+  const bloc = useContext(ClaimBlocContext);
+  if (!bloc) throw new Error('useClaimBloc: no ClaimBlocProvider above this screen');
+  return bloc;
 }
