@@ -186,9 +186,12 @@ export default function RequestClaim() {
     [claimBloc, goBack, getBussinesTrip, setParts, userOrClose],
   );
 
+  // The types are loaded once when the form opens, and again for each picked date.
+  const loadTypes = useRef(getClaimTypeData);
+  loadTypes.current = getClaimTypeData;
   useEffect(() => {
-    void getClaimTypeData(null);
-  }, [getClaimTypeData]);
+    void loadTypes.current(null);
+  }, []);
 
   const getQuotaData = async (type: ClaimTypeData) => {
     const ask = ++quotaAsk.current;
