@@ -93,7 +93,7 @@ describe('claim answers', () => {
 
   it.each([
     ['an error status with a body', { status: 500, body: '{"MessageType":"error","Message":"No access","UserName":"budi"}' }],
-    ['a refusal at 200', ok({ MessageType: 'error', Message: 'Not yours' })],
+    ['a refusal at 200', ok({ MessageType: 'error', Message: 'Not yours', Data: { Code: 'CL-1' } })],
     ['an answer without a claim', ok({ MessageType: 'success', Data: null })],
     ['no answer at all', new TypeError('Failed to fetch')],
   ])('never reads %s as a claim', async (_label, answer) => {
