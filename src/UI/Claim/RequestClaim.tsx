@@ -30,6 +30,7 @@ import {
 } from './claim_rules';
 import { pickFromSheet } from './claim_sheets';
 import { runClaimWrite } from './claim_write';
+import { openOverHome } from './claim_navigation';
 import { bottomSheetClaimDetail } from './popupReqClaim';
 import { useFieldBreaks, type ClaimFieldBreak } from './claim_field_break';
 import './Claim.css';
@@ -347,8 +348,7 @@ export default function RequestClaim() {
       const request = buildClaimRequest(draft, { employeeCode: employeeCode(user), companyCode: user.Data.ExternalAccount?.CompanyCode ?? null });
       const done = await runClaimWrite(() => (file ? claimBloc.submitClaimAttachment(request, file) : claimBloc.submitClaim(request)), 'Submit');
       if (done) {
-        router.push('/home', 'root', 'replace');
-        setTimeout(() => router.push('/list_claim', 'forward', 'push'), 0);
+        openOverHome((path, direction, action) => router.push(path, direction, action), '/list_claim', 'request-claim');
       }
     } catch (err) {
       log('submitClaim error: ', err);
