@@ -163,6 +163,21 @@ describeE2E('expense claims', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  it('opens each claim on its own record, also the second time', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openClaims(page);
+    for (const notes of ['Lab test', 'Courier'] as const) {
+      await expect.poll(() => rows(page).filter({ hasText: notes }).count(), { timeout: 10_000 }).toBeGreaterThan(0);
+      await rows(page).filter({ hasText: notes }).first().locator('ion-item').click();
+      await waitForScreen(page, 'detail-claim');
+      await expect.poll(() => screen(page, 'detail-claim').innerText(), { timeout: 10_000 }).toContain(notes);
+      await screen(page, 'detail-claim').getByRole('button', { name: 'Back' }).first().click();
+      await waitForScreen(page, 'list-claim');
+    }
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it('cancels a pending claim from the list and another from its detail', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
