@@ -8,8 +8,7 @@ import type { EmployeeClaim, ListItemDetail } from '../models/claim_detail_item_
 import type { ResClaimTypeData } from '../models/claim_type_model';
 import type { ClaimTypeItems } from '../models/claimTypeModelItem_model';
 import type { JsonObject } from '../models/record';
-import type { PickedFile } from '../platform/file_picker';
-import { ApiProviderClaim } from '../resource/api_provider_claim';
+import { ApiProviderClaim, type UploadFile } from '../resource/api_provider_claim';
 import type { HttpAnswer } from '../resource/http';
 
 export class ClaimBloc {
@@ -27,7 +26,7 @@ export class ClaimBloc {
     return this.api.submitClaim(data, options);
   }
 
-  submitClaimAttachment(data: JsonObject, file: PickedFile): Promise<HttpAnswer | null> {
+  submitClaimAttachment(data: JsonObject, file: UploadFile): Promise<HttpAnswer | null> {
     return this.api.submitClaimAttachment(data, file);
   }
 

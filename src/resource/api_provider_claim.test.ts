@@ -84,6 +84,12 @@ describe('claim commands', () => {
   });
 });
 
+it('uploads a receipt named without a folder under its whole name', async () => {
+  const f = fakeFetch([ok({ MessageType: 'success' })]);
+  await f.provider.submitClaimAttachment({}, { name: 'receipt.pdf', type: 'application/pdf', blob: new Blob(['x']) });
+  expect(((f.calls[0].init.body as FormData).get('file0') as File).name).toBe('receipt.pdf');
+});
+
 describe('claim answers', () => {
   it('hands back nothing for a failed list page, and keeps the error answer', async () => {
     const f = fakeFetch([{ status: 500, body: '{"MessageType":"error","Message":"down"}' }]);

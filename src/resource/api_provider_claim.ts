@@ -10,10 +10,21 @@ import { EmployeeClaim, ListItemDetail } from '../models/claim_detail_item_model
 import { resClaimTypeDataFromJson, type ResClaimTypeData } from '../models/claim_type_model';
 import { ClaimTypeItems } from '../models/claimTypeModelItem_model';
 import type { Json, JsonObject } from '../models/record';
-import { baseName, type PickedFile } from '../platform/file_picker';
 import { answerItself, bodyAsObjectText, CommandProvider, isErrorType, serviceCall } from './command';
 import type { HttpAnswer } from './http';
 import { log } from './log';
+
+/** A file to upload: its name (or path), media type and content. */
+export interface UploadFile {
+  name: string;
+  type: string;
+  blob: Blob;
+}
+
+/** The part of a path after its last "/". */
+function lastSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 const p = (ParamKey: string, ParamValue: Json, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 
@@ -159,9 +170,9 @@ export class ApiProviderClaim extends CommandProvider {
   }
 
   /** Files a claim with its receipt: "model" (the command's JSON text), then "file0". */
-  submitClaimAttachment(data: JsonObject, file: PickedFile): Promise<HttpAnswer | null> {
+  submitClaimAttachment(data: JsonObject, file: UploadFile): Promise<HttpAnswer | null> {
     const call = { ...submitClaimCall, operation: 'submitClaimAttachment' };
-    return this.upload(call, { blob: file.blob, name: baseName(file.name), type: file.type }, data);
+    return this.upload(call, { blob: file.blob, name: lastSegment(file.name), type: file.type }, data);
   }
 
   /** The claim item look-up; null on a transport failure. */
