@@ -17,7 +17,7 @@ import '@fontsource/quicksand/600.css';
 import '@fontsource/quicksand/700.css';
 import './AppShell.css';
 
-import type { AppRoute, ProviderComponent } from './main';
+import { collectRoutes, FeaturesContext, type AppRoute, type FeatureRegistration, type ProviderComponent } from './UI/utility/feature_registry';
 import { SplashScreen, SplashRun, takeBootRun, type SplashLocalStore, type SplashTarget } from './SplashScreen';
 import { useLocalBloc } from './bloc/local_bloc';
 import { useUserBloc } from './bloc/user_bloc';
@@ -81,6 +81,18 @@ function routeElement(route: AppRoute): ReactElement {
   );
 }
 
+/**
+ * The path a route is drawn at. The outlet keeps a page that was left by going
+ * back mounted (for a later browser "forward") and hands that same page, with
+ * the state of its last visit, to the next push of its path. A path that ends
+ * in "/*" is one the outlet does not keep on a pop: the page left by going
+ * back closes, so every new navigation to a screen starts from its own
+ * arguments, while the pages below stay as they were.
+ */
+export function drawnPath(path: string): string {
+  return path === '/' ? path : `${path}/*`;
+}
+
 function MyApp({ routes }: { routes: AppRoute[] }) {
   useMessaging();
   useEffect(() => {
@@ -92,7 +104,7 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
         <IonRouterOutlet>
           <Route path="/" caseSensitive element={<SplashPage />} />
           {routes.map((route) => (
-            <Route key={route.path} path={route.path} caseSensitive element={routeElement(route)} />
+            <Route key={route.path} path={drawnPath(route.path)} caseSensitive element={routeElement(route)} />
           ))}
           {/* The password change after a first sign-in: no back arrow, and no route name of its own in the table. */}
           <Route
@@ -112,6 +124,11 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
   );
 }
 
-export function AppShell({ routes, providers }: { routes: AppRoute[]; providers: ProviderComponent[] }) {
-  return providers.reduceRight<ReactElement>((child, Provider) => <Provider>{child}</Provider>, <MyApp routes={routes} />);
+export function AppShell({ features, providers }: { features: readonly FeatureRegistration[]; providers: ProviderComponent[] }) {
+  const [routes] = useState(() => collectRoutes(features));
+  return (
+    <FeaturesContext.Provider value={features}>
+      {providers.reduceRight<ReactElement>((child, Provider) => <Provider>{child}</Provider>, <MyApp routes={routes} />)}
+    </FeaturesContext.Provider>
+  );
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { env } from './env';
+import { session } from './resource/session';
 import { SplashRun, SplashScreen, type SplashLocalStore } from './SplashScreen';
 
 vi.mock('./platform/push', () => ({ getPushToken: vi.fn(async () => 'push-1') }));
@@ -30,7 +31,8 @@ const signedIn = { UserName: 'demo', Data: { Code: 'USR-1' } };
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.stubGlobal('fetch', vi.fn(async (url: string) => new Response(labels[url] ?? '{}', { status: labels[url] ? 200 : 404 })));
-  Object.assign(env, { activeUrl: null, accessToken: 'old', userName: null, languageCode: null, languageMap: null });
+  Object.assign(env, { languageCode: null, languageMap: null });
+  Object.assign(session, { serviceUrl: null, token: 'old', userName: null });
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -53,7 +55,7 @@ describe('the splash sequence', () => {
     const submitFcmToken = vi.fn(async () => null);
     run.attach({ submitFcmToken });
     expect(await settle(run)).toBe('/home');
-    expect([env.activeUrl, env.userName, env.accessToken]).toEqual(['https://hr.example.com', 'demo', 'tok']);
+    expect([session.serviceUrl, session.userName, session.token]).toEqual(['https://hr.example.com', 'demo', 'tok']);
     expect(submitFcmToken).toHaveBeenCalledTimes(1);
     expect(submitFcmToken).toHaveBeenCalledWith('USR-1', 'device-1', 'push-1');
   });
@@ -69,7 +71,7 @@ describe('the splash sequence', () => {
     run.attach({ submitFcmToken });
     expect(await settle(run)).toBe('/gateway');
     expect(submitFcmToken).not.toHaveBeenCalled();
-    expect(env.accessToken).toBeNull();
+    expect(session.token).toBeNull();
   });
 
   it('treats a stored user record that no longer reads as no sign-in', async () => {

@@ -10,6 +10,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { env } from './env';
+import { session } from './resource/session';
+import { assetUrl } from './UI/utility/labels';
 
 /** What the start-up sequence needs of the local store. */
 export interface SplashLocalStore {
@@ -31,10 +33,6 @@ export type SplashTarget = '/home' | '/gateway';
 /** The language shown on the very first start, before any is stored. */
 export const FIRST_LANGUAGE = 'en';
 
-/** The address of an asset of the app, such as "assets/icon.png". */
-export function assetUrl(path: string): string {
-  return `${import.meta.env.BASE_URL ?? '/'}${path}`;
-}
 
 /** The text of a label asset of the app, such as "assets/locale-en-andr.json". */
 export async function readAsset(path: string): Promise<string> {
@@ -141,10 +139,10 @@ export class SplashRun {
       void logLine('stored user unreadable: ', err);
     }
     const token = await local.getAccessToken();
-    env.accessToken = token ?? null;
-    if (url) env.activeUrl = url;
-    if (user) env.userName = user.UserName ?? null;
-    if (url && user && env.userName) {
+    session.token = token ?? null;
+    if (url) session.serviceUrl = url;
+    if (user) session.userName = user.UserName ?? null;
+    if (url && user && session.userName) {
       void this.submitDevice(user).catch((err) => logLine('submitDevice error: ', err));
       return true;
     }

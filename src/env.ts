@@ -7,22 +7,14 @@ export interface CameraDescription {
 }
 
 /**
- * The sign-in values: each holds nothing until first set, and nothing clears
- * them during a run except a logout.
+ * Run values that are not the session's (that is resource/session.ts): the
+ * language, its label map and the device's cameras.
  */
 export const env: {
-  activeUrl: string | null;
-  accessToken: string | null;
-  userName: string | null;
-  gatewayCode: string | null;
   languageCode: string | null;
   languageMap: Record<string, string> | null;
   cameras: CameraDescription[] | null;
 } = {
-  activeUrl: null,
-  accessToken: null,
-  userName: null,
-  gatewayCode: null,
   languageCode: null,
   languageMap: null,
   cameras: null,

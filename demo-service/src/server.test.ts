@@ -24,14 +24,16 @@ const fixture: Feature = {
   name: 'fixture',
   accounts: [{ userName: 'Tester', password: 's3cret', user: { Code: 'U1', UserName: 'Tester', Name: 'Test User' } }],
   models: [
-    { code: 'Leave', paging: 'offset', seed: leaveRows },
+    { code: 'Leave', paging: 'offset', owner: 'unchecked', seed: leaveRows },
     {
       code: 'Trail',
+      owner: 'unchecked',
       paging: 'index',
       seed: () => Array.from({ length: 25 }, (_, i) => ({ Code: `T${i + 1}`, Sequence: i + 1 })),
     },
     {
       code: 'News',
+      owner: 'unchecked',
       paging: 'offset',
       seed: () => [
         { Code: 'N1', EffectiveDate: at(0), ExpiredDate: null },
@@ -42,6 +44,7 @@ const fixture: Feature = {
     },
     {
       code: 'Request',
+      owner: 'unchecked',
       paging: 'offset',
       onSubmit: (row, _cmd, ctx) => ({ ...row, StatusId: 'Pending', InsertedBy: ctx.session?.account.userName ?? null }),
       onRemove: (row) => ({ ...row, StatusId: 'Canceled' }),
@@ -49,6 +52,7 @@ const fixture: Feature = {
     },
     {
       code: 'Doc',
+      owner: 'unchecked',
       key: 'Id',
       paging: 'offset',
       commands: { GetAttachment: (rows, _cmd, ctx) => rows.map((r) => ctx.store.files.get(`Doc/${String(r.Id)}`)?.[0]?.name ?? null) },

@@ -3,25 +3,25 @@
 // What a feature adds lives in its own table under features/; this file only
 // knows the protocol.
 
-import { randomBytes } from 'node:crypto';
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { features as allFeatures } from './features';
 import { demoLogoPng } from './png';
 import { staticFile } from './static';
-import { CommandError, createStore, filterRows, orderRows, pageRows, type DemoStore } from './store';
+import { CommandError, createStore, type DemoStore } from './store';
+import { runCommand } from './commands';
+import { Sessions } from './sessions';
+import { errorEnvelope, isAnswer, json } from './envelope';
+import { BodyTooLarge, isCommandObject, isLocalOrigin, parseJsonBody, parseMultipart, readBody, send } from './http_body';
 import type {
   Account,
   Answer,
-  Command,
   Ctx,
-  Envelope,
   Feature,
   Json,
   ProcessHandler,
   RouteConfig,
   RouteRequest,
-  Row,
   Session,
   UploadedFile,
 } from './types';
@@ -64,84 +64,6 @@ export interface DemoService {
   close(): Promise<void>;
 }
 
-const MAX_BODY = 25 * 1024 * 1024;
-
-/** Answers a handler can give; anything else is taken as JSON "Data". */
-export function isAnswer(value: unknown): value is Answer {
-  return (
-    value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    typeof (value as Answer).status === 'number' &&
-    'body' in (value as object) &&
-    Object.keys(value as object).every((k) => k === 'status' || k === 'body' || k === 'contentType')
-  );
-}
-
-export function successEnvelope(session: Session | null, data: Json | undefined, message: string | null = null): Envelope {
-  // "Data" stands third, as the service writes it; a command without a payload has none.
-  const envelope: Pick<Envelope, 'UserName' | 'Token' | 'Data'> = {
-    UserName: session?.account.userName ?? null,
-    Token: session?.token ?? null,
-  };
-  if (data !== undefined) envelope.Data = data;
-  return Object.assign(envelope, {
-    MessageType: 'success' as const,
-    MessageTitle: null,
-    Message: message,
-    AlertMessage: false,
-    Secure: false,
-  });
-}
-
-export function errorEnvelope(message: string, title = 'Error'): Envelope {
-  return {
-    UserName: null,
-    Token: null,
-    MessageType: 'error',
-    MessageTitle: title,
-    Message: message,
-    AlertMessage: false,
-    Secure: false,
-  };
-}
-
-function json(status: number, body: unknown): Answer {
-  return { status, body: body as Json };
-}
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolveBody, reject) => {
-    const parts: Buffer[] = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (part: Buffer) => {
-      if (tooLarge) return; // read on and drop the rest, so the answer can still be sent
-      size += part.length;
-      if (size > MAX_BODY) {
-        tooLarge = true;
-        parts.length = 0;
-        reject(new BodyTooLarge());
-        return;
-      }
-      parts.push(part);
-    });
-    req.on('end', () => resolveBody(Buffer.concat(parts)));
-    req.on('error', reject);
-  });
-}
-
-function isLocalOrigin(origin: string): boolean {
-  try {
-    const { hostname } = new URL(origin);
-    return hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]' || hostname === '::1';
-  } catch {
-    return false;
-  }
-}
-
 function defaultClock(): () => Date {
   const started = Date.now();
   const base = new Date();
@@ -172,7 +94,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     routes.push(...(feature.routes ?? []));
   }
 
-  const sessions = new Map<string, Session>();
+  const sessions = new Sessions(accounts);
   let baseUrl = '';
   const logo = demoLogoPng();
 
@@ -188,147 +110,11 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     files,
   });
 
-  const findAccount = (userName: string | null) =>
-    userName === null ? undefined : accounts.find((a) => a.userName.toLowerCase() === userName.trim().toLowerCase());
-
-  const issueToken = (userName: string): string => {
-    const account = findAccount(userName);
-    if (!account) throw new Error(`No account "${userName}"`);
-    const token = randomBytes(24).toString('base64url');
-    sessions.set(token, { token, account });
-    return token;
-  };
-
-  /** The session of a token, or a 401 answer. */
-  const checkToken = (token: unknown, userName?: unknown): Session | Answer => {
-    if (typeof token !== 'string' || token === '') {
-      return json(401, errorEnvelope('No access token was sent: sign in first.', 'Unauthorized'));
-    }
-    const session = sessions.get(token);
-    if (!session) return json(401, errorEnvelope('The access token is not valid: sign in again.', 'Unauthorized'));
-    if (typeof userName === 'string' && userName.toLowerCase() !== session.account.userName.toLowerCase()) {
-      return json(401, errorEnvelope('The user name does not match the access token.', 'Unauthorized'));
-    }
-    return session;
-  };
-
-  // ------------------------------------------------------------ commands
-
-  const runCommand = (cmd: Command, session: Session, files: UploadedFile[]): Answer => {
-    const ctx = ctxFor(session, files);
-    const name = cmd.CommandName;
-    const asAnswer = (result: Json | Answer, message: string | null = null): Answer =>
-      isAnswer(result) ? result : json(200, successEnvelope(session, result, message));
-
-    if (name === 'Process') {
-      const code = textField(cmd.ProcessCode);
-      if (!code) throw new CommandError('"Process" needs a "ProcessCode"');
-      const handler = processes.get(code);
-      if (!handler) throw new CommandError(`Unknown "ProcessCode" "${code}"`);
-      return asAnswer(handler(cmd, ctx));
-    }
-
-    const code = textField(cmd.ModelCode);
-    if (!code) throw new CommandError(`"${name}" needs a "ModelCode"`);
-    const model = store.model(code);
-    if (!model) throw new CommandError(`Unknown "ModelCode" "${code}"`);
-    const key = store.keyOf(code);
-
-    const own = model.commands?.[name];
-    if (own) return asAnswer(own(filterRows(store.rows(code), cmd), cmd, ctx));
-
-    switch (name) {
-      case 'GetList': {
-        const rows = orderRows(filterRows(store.rows(code), cmd), cmd);
-        // The approval trail asks a plain list for one page of it.
-        return asAnswer(cmd.PageLength === undefined || cmd.PageLength === null ? rows : pageRows(rows, cmd, model.paging));
-      }
-      case 'GetPagedList':
-        return asAnswer(pageRows(orderRows(filterRows(store.rows(code), cmd), cmd), cmd, model.paging));
-      case 'GetSingle': {
-        const rows = orderRows(filterRows(store.rows(code), cmd), cmd);
-        return asAnswer(model.getSingle ? model.getSingle(rows, cmd, ctx) : (rows[0] ?? null));
-      }
-      case 'GetCount': {
-        const rows = filterRows(store.rows(code), cmd);
-        const on = textField(cmd.ModelPropertyName);
-        const counted = on ? rows.filter((r) => r[on] !== null && r[on] !== undefined && r[on] !== '') : rows;
-        return asAnswer(counted.length);
-      }
-      case 'Submit': {
-        const data = cmd.ModelData;
-        if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-          throw new CommandError('"Submit" needs the record in "ModelData"');
-        }
-        const row = model.onSubmit ? model.onSubmit({ ...data }, cmd, ctx) : { ...data };
-        const stored = store.submit(code, row);
-        if (files.length > 0) store.files.set(store.fileKey(code, stored[key]), files);
-        return asAnswer(stored, 'Data has been saved.');
-      }
-      case 'Remove':
-      case 'RemoveList': {
-        const data = cmd.ModelData;
-        const list = name === 'Remove' ? [data] : data;
-        if (!Array.isArray(list) || list.length === 0 || list.some((r) => r === null || typeof r !== 'object' || Array.isArray(r))) {
-          throw new CommandError(
-            name === 'Remove' ? '"Remove" needs the record in "ModelData"' : '"RemoveList" needs a list of records in "ModelData"',
-          );
-        }
-        const sent = list as Row[];
-        const found = sent.map((r) => store.rows(code).find((s) => String(s[key] ?? '') === String(r[key] ?? '')));
-        const missing = sent.filter((_, i) => !found[i]);
-        if (missing.length > 0) {
-          return json(200, errorEnvelope(`No ${code} record with ${key} "${String(missing[0][key] ?? '')}".`, 'Not found'));
-        }
-        const kept: Row[] = [];
-        sent.forEach((r, i) => {
-          const current = found[i] as Row;
-          const next = model.onRemove ? model.onRemove({ ...current, ...r }, cmd, ctx) : null;
-          if (next) kept.push(store.submit(code, { ...next, [key]: current[key] }));
-          else store.remove(code, current);
-        });
-        return asAnswer(name === 'Remove' ? (kept[0] ?? null) : kept, 'Data has been removed.');
-      }
-      default:
-        throw new CommandError(`Unknown "CommandName" "${String(name)}" for "${code}"`);
-    }
-  };
+  const findAccount = (userName: string | null) => sessions.findAccount(userName);
+  const issueToken = (userName: string) => sessions.issueToken(userName);
+  const checkToken = (token: unknown, userName?: unknown) => sessions.check(token, userName);
 
   // ------------------------------------------------------------ requests
-
-  const parseJsonBody = (raw: Buffer, contentType: string): { value: Json } | Answer => {
-    if (!/\bjson\b/i.test(contentType)) {
-      return json(415, errorEnvelope('The body must be JSON, sent with the header "content-type: application/json".'));
-    }
-    try {
-      return { value: JSON.parse(raw.toString('utf8')) as Json };
-    } catch (err) {
-      return json(400, errorEnvelope(`Malformed JSON: ${err instanceof Error ? err.message : String(err)}`));
-    }
-  };
-
-  const parseMultipart = async (raw: Buffer, contentType: string) => {
-    const request = new Request('http://demo.invalid/', {
-      method: 'POST',
-      headers: { 'content-type': contentType },
-      body: new Uint8Array(raw),
-    });
-    const form = await request.formData();
-    const fields = new Map<string, string>();
-    const parts: { field: string; file: File }[] = [];
-    form.forEach((value, field) => {
-      if (typeof value === 'string') fields.set(field, value);
-      else parts.push({ field, file: value });
-    });
-    const files: UploadedFile[] = [];
-    for (const { field, file } of parts) {
-      files.push({ field, name: file.name, type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-    }
-    return { fields, files };
-  };
-
-  const isCommandObject = (value: Json): value is Json & Command =>
-    value !== null && typeof value === 'object' && !Array.isArray(value);
 
   const handleServiceRequest = (value: Json, files: UploadedFile[]): Answer => {
     if (!isCommandObject(value)) return json(400, errorEnvelope('The body must be a service command (a JSON object).'));
@@ -337,7 +123,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
     const session = checkToken(value.Token, value.UserName);
     if (isAnswer(session)) return session;
-    return runCommand(value, session, files);
+    return runCommand(value, { ...ctxFor(session, files), store }, processes);
   };
 
   const handleRequestToken = (value: Json): Answer => {
@@ -454,22 +240,6 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   };
 
   const describe = (req: IncomingMessage): string => `${req.method} ${(req.url ?? '').split('?')[0]}`;
-
-  const send = (res: ServerResponse, req: IncomingMessage, answer: Answer) => {
-    let payload: Buffer;
-    let type = answer.contentType;
-    if (answer.body instanceof Uint8Array) payload = Buffer.from(answer.body);
-    else if (typeof answer.body === 'string' && type) payload = Buffer.from(answer.body, 'utf8');
-    else {
-      payload = Buffer.from(JSON.stringify(answer.body) ?? 'null', 'utf8');
-      type = type ?? 'application/json; charset=utf-8';
-    }
-    res.statusCode = answer.status;
-    res.setHeader('content-type', type ?? 'application/octet-stream');
-    res.setHeader('content-length', payload.length);
-    res.setHeader('cache-control', 'no-store');
-    res.end(req.method === 'HEAD' ? undefined : payload);
-  };
 
   const server = createServer((req, res) => {
     // A service address typed with a trailing "/" gets its paths appended as they are ("//api/..."):

@@ -88,7 +88,7 @@ export function createStore(models: ModelConfig[], ctx: Omit<Ctx, 'store' | 'ses
   for (const model of ordered) {
     const seeded = model.seed ? model.seed(full).map((row) => ({ ...row })) : [];
     if (model.shared) {
-      if (!configs.has(model.code)) configs.set(model.code, { code: model.code, paging: model.paging, key: model.key, shared: true });
+      if (!configs.has(model.code)) configs.set(model.code, { code: model.code, paging: model.paging, key: model.key, owner: model.owner, shared: true });
       store.rows(model.code).push(...seeded);
       continue;
     }

@@ -89,9 +89,24 @@ export interface Envelope {
   Secure: boolean;
 }
 
+/**
+ * Who may read and write the rows of a record kind through the generic
+ * commands, checked against the signed-in user on every command:
+ * - `{ key }`: the employee whose code (`ExternalAccount` "Code", else
+ *   "ExternalCode") is in `key` reads and writes the row; `readers` name keys
+ *   whose employee may read it too; `writable: false` makes it read-only.
+ *   With `of: 'account'` the key holds the account's own "Code" instead.
+ * - `'company'`: rows only the company writes; every signed-in user reads them.
+ * - `'unchecked'`: any signed-in user reads and writes every row (only for the
+ *   fixtures that test the generic commands themselves, never a real kind).
+ */
+export type Owner = { key: string; readers?: readonly string[]; writable?: boolean; of?: 'employee' | 'account' } | 'company' | 'unchecked';
+
 export interface ModelConfig {
   /** The "ModelCode". */
   code: string;
+  /** Who owns the rows; declared with the kind, checked by the generic commands. */
+  owner: Owner;
   /** The key that identifies a row (default "Code"). */
   key?: string;
   /**

@@ -1,10 +1,10 @@
 // The attendance feature's service object and the provider through which
 // screens reach the app's one instance.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { createBlocContext } from './bloc_context';
 import { ApiProviderAttendance } from '../resource/api_provider_attendance';
 import { ApiProviderPunchtime } from '../resource/api_provider_punchtime';
-import type { HttpAnswer } from '../resource/http';
+import { judgeWrite, type WriteOutcome } from '../resource/command';
 import type { JsonObject } from '../models/record';
 import type { ResAttendance } from '../models/attendance_model';
 import type { AttendanceRevision } from '../models/attendanceRevision_model';
@@ -22,8 +22,8 @@ export class AttendanceBloc {
     return this.apiProviderAttendance.getWorkLocation();
   }
 
-  submitAttendance(record: JsonObject): Promise<HttpAnswer | null> {
-    return this.apiProviderPunchtime.submitPunchtime(record);
+  async submitAttendance(record: JsonObject): Promise<WriteOutcome> {
+    return judgeWrite(await this.apiProviderPunchtime.submitPunchtime(record));
   }
 
   getAttendanceList(employeeCode: string | null, pageKey: number): Promise<ResAttendance | null> {
@@ -35,26 +35,19 @@ export class AttendanceBloc {
   }
 
   /** Sends a revision request, or with isCancel cancels one. */
-  revisePunchtime(data: JsonObject, options: { isCancel?: boolean } = {}): Promise<HttpAnswer | null> {
-    return this.apiProviderAttendance.revisePunchtime(data, options);
+  async revisePunchtime(data: JsonObject, options: { isCancel?: boolean } = {}): Promise<WriteOutcome> {
+    return judgeWrite(await this.apiProviderAttendance.revisePunchtime(data, options));
   }
 
-  submitRevisionAttachment(data: JsonObject, file: PickedFile): Promise<HttpAnswer | null> {
-    return this.apiProviderAttendance.submitAttandanceRevisoinAttachment(data, file);
+  async submitRevisionAttachment(data: JsonObject, file: PickedFile): Promise<WriteOutcome> {
+    return judgeWrite(await this.apiProviderAttendance.submitAttandanceRevisoinAttachment(data, file));
   }
 }
 
-const AttendanceBlocContext = createContext<AttendanceBloc | null>(null);
+const attendanceBlocContext = createBlocContext('AttendanceBloc', () => new AttendanceBloc());
 
 /** Holds one AttendanceBloc for the life of the app; tests may hand one in. */
-export function AttendanceBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: AttendanceBloc }) {
-  const [held] = useState(() => bloc ?? new AttendanceBloc());
-  return createElement(AttendanceBlocContext.Provider, { value: held }, children);
-}
+export const AttendanceBlocProvider = attendanceBlocContext.Provider;
 
 /** The AttendanceBloc of the nearest AttendanceBlocProvider above. */
-export function useAttendanceBloc(): AttendanceBloc {
-  const bloc = useContext(AttendanceBlocContext);
-  if (!bloc) throw new Error('useAttendanceBloc: no AttendanceBlocProvider above this screen');
-  return bloc;
-}
+export const useAttendanceBloc = attendanceBlocContext.use;

@@ -1,15 +1,15 @@
 // The claim feature's bloc: each operation hands back what the claim client
 // answers, unchanged.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import type { ClaimBusiness } from '../models/Claim_bussniseTrip_model';
 import type { Claim, ResClaim } from '../models/claim_model';
 import type { EmployeeClaim, ListItemDetail } from '../models/claim_detail_item_model';
 import type { ResClaimTypeData } from '../models/claim_type_model';
 import type { ClaimTypeItems } from '../models/claimTypeModelItem_model';
 import type { JsonObject } from '../models/record';
-import { ApiProviderClaim, type UploadFile } from '../resource/api_provider_claim';
-import type { HttpAnswer } from '../resource/http';
+import { ApiProviderClaim } from '../resource/api_provider_claim';
+import { judgeWrite, type UploadFile, type WriteOutcome } from '../resource/command';
+import { createBlocContext } from './bloc_context';
 
 export class ClaimBloc {
   constructor(readonly api: ApiProviderClaim = new ApiProviderClaim()) {}
@@ -22,12 +22,14 @@ export class ClaimBloc {
     return this.api.getSingleClaim(code);
   }
 
-  submitClaim(data: JsonObject, options: { isCancel?: boolean } = {}): Promise<HttpAnswer | null> {
-    return this.api.submitClaim(data, options);
+  /** Files a claim, or cancels one (`isCancel`); how the write ended. */
+  async submitClaim(data: JsonObject, options: { isCancel?: boolean } = {}): Promise<WriteOutcome> {
+    return judgeWrite(await this.api.submitClaim(data, options));
   }
 
-  submitClaimAttachment(data: JsonObject, file: UploadFile): Promise<HttpAnswer | null> {
-    return this.api.submitClaimAttachment(data, file);
+  /** Files a claim with its receipt; how the write ended. */
+  async submitClaimAttachment(data: JsonObject, file: UploadFile): Promise<WriteOutcome> {
+    return judgeWrite(await this.api.submitClaimAttachment(data, file));
   }
 
   getGetClaimItemExpanse(): Promise<ClaimTypeItems | null> {
@@ -55,17 +57,10 @@ export class ClaimBloc {
   }
 }
 
-const ClaimBlocContext = createContext<ClaimBloc | null>(null);
+const claimBlocContext = createBlocContext('ClaimBloc', () => new ClaimBloc());
 
 /** Holds one ClaimBloc for the life of the app; tests may hand one in. */
-export function ClaimBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: ClaimBloc }) {
-  const [held] = useState(() => bloc ?? new ClaimBloc());
-  return createElement(ClaimBlocContext.Provider, { value: held }, children);
-}
+export const ClaimBlocProvider = claimBlocContext.Provider;
 
 /** The ClaimBloc of the nearest ClaimBlocProvider above. */
-export function useClaimBloc(): ClaimBloc {
-  const bloc = useContext(ClaimBlocContext);
-  if (!bloc) throw new Error('useClaimBloc: no ClaimBlocProvider above this screen');
-  return bloc;
-}
+export const useClaimBloc = claimBlocContext.use;

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../env';
+import { session } from '../resource/session';
 import { defineRecord, int, num, text } from '../models/record';
 import { account, profileAnswer, tokenAnswer } from '../models/core_fixtures';
 import { ResProfile } from '../models/profile_model';
 import { memoryStore, setKeyValueStore, type KeyValueStore } from '../platform/storage';
 import { setLogSink } from '../resource/log';
 import { cacheKeys, LocalBloc } from './local_bloc';
+import { logout } from './session';
 
 const pushMock = vi.hoisted(() => ({ deletePushToken: vi.fn(async () => undefined) }));
 vi.mock('../platform/push', () => pushMock);
@@ -172,10 +173,10 @@ describe('first-page caches', () => {
 
   it('gives each list a key of its own, so one list never reads the rows of another', async () => {
     const local = new LocalBloc();
-    await local.saveLastListAttendance(Row, [{ Code: 'DAY', Hours: 8, Count: 1 }]);
-    await local.saveLastListAttendanceRevision(Other, [{ Code: 'REV', Count: 'x' }]);
-    expect(await local.getLastListAttendance(Row)).toEqual([{ Code: 'DAY', Hours: 8, Count: 1 }]);
-    expect(await local.getLastListAttendanceRevision(Other)).toEqual([{ Code: 'REV', Count: 'x' }]);
+    await local.listCache(cacheKeys.attendances, Row).save([{ Code: 'DAY', Hours: 8, Count: 1 }]);
+    await local.listCache(cacheKeys.attendanceRevisions, Other).save([{ Code: 'REV', Count: 'x' }]);
+    expect(await local.listCache(cacheKeys.attendances, Row).read()).toEqual([{ Code: 'DAY', Hours: 8, Count: 1 }]);
+    expect(await local.listCache(cacheKeys.attendanceRevisions, Other).read()).toEqual([{ Code: 'REV', Count: 'x' }]);
     const keys = Object.values(cacheKeys);
     expect(new Set(keys).size).toBe(keys.length);
   });
@@ -196,18 +197,18 @@ describe('logout', () => {
 
   it('removes every key of the signed-in user, keeps the company code and language, forgets the sign-in and the streams', async () => {
     fill();
-    env.accessToken = 'tok';
-    env.userName = 'demo';
-    env.activeUrl = 'https://hr.example.com';
+    session.token = 'tok';
+    session.userName = 'demo';
+    session.serviceUrl = 'https://hr.example.com';
     const userBloc = { reset: vi.fn() };
     const local = new LocalBloc();
-    await local.deleteAccess(userBloc);
+    await logout(local, userBloc);
     expect([...store.data.keys()].sort()).toEqual([...kept].sort());
     for (const key of kept) expect(store.data.get(key)).toBe(`v-${key}`);
     expect(await local.getUser()).toBeNull();
     expect(await local.getAccessToken()).toBeNull();
-    expect(env.accessToken).toBeNull();
-    expect(env.userName).toBeNull();
+    expect(session.token).toBeNull();
+    expect(session.userName).toBeNull();
     expect(userBloc.reset).toHaveBeenCalledOnce();
     expect(pushMock.deletePushToken).toHaveBeenCalledOnce();
   });
@@ -215,7 +216,7 @@ describe('logout', () => {
   it('completes when the push token cannot be deleted, and logs it', async () => {
     fill();
     pushMock.deletePushToken.mockRejectedValue(new Error('no push service'));
-    await expect(new LocalBloc().deleteAccess()).resolves.toBeUndefined();
+    await expect(logout(new LocalBloc())).resolves.toBeUndefined();
     expect([...store.data.keys()].sort()).toEqual([...kept].sort());
     expect(lines.join('\n')).toContain('push token deletion failed');
   });

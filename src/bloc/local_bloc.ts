@@ -8,13 +8,10 @@
 // the writer did not wait.
 
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
-import { env } from '../env';
 import { RecordError, type Fields, type JsonObject, type RecordOf, type RecordSchema } from '../models/record';
 import { AppReportSchema } from '../models/payroll_model';
-import { Punchtime } from '../models/punchtime_model';
 import { User } from '../models/user_model';
 import { ResWorkLocation } from '../models/workLocation_model';
-import { deletePushToken } from '../platform/push';
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
 import { log } from '../resource/log';
 
@@ -33,7 +30,11 @@ export const storeKeys = {
   company: 'Company',
 } as const;
 
-/** The first-page cache keys: one key per list. */
+/**
+ * The first-page cache keys: one key per list, declared here and nowhere else.
+ * `listCache` takes only these, and the logout removes every one of them, so
+ * no list's rows can outlive the signed-in user.
+ */
 export const cacheKeys = {
   approvals: 'last_approvals',
   attendances: 'last_attendances',
@@ -52,35 +53,25 @@ export const cacheKeys = {
   experiences: 'last_Experience',
 } as const;
 
+/** A declared first-page cache key. */
+export type CacheKey = (typeof cacheKeys)[keyof typeof cacheKeys];
+
 /** What a logout keeps: the company code and the language. */
 export const keptAtLogout: readonly string[] = [storeKeys.gateway, storeKeys.languageId, storeKeys.language];
 
-/** Every key that holds the signed-in user's data, in the order a logout removes them. */
+/** Every key that holds the signed-in user's data: the stored keys but the kept ones, and every cache key. */
 export const removedAtLogout: readonly string[] = [
-  storeKeys.activeUrl,
-  storeKeys.accessToken,
-  storeKeys.user,
-  storeKeys.gcpKey,
-  storeKeys.company,
-  storeKeys.appSchema,
-  cacheKeys.leaves,
-  cacheKeys.tripRevisions,
-  cacheKeys.overtimes,
-  cacheKeys.claims,
-  cacheKeys.attendances,
-  cacheKeys.punchtimes,
-  storeKeys.workLocation,
-  storeKeys.profile,
-  cacheKeys.approvals,
-  cacheKeys.relatives,
-  cacheKeys.skills,
-  cacheKeys.documents,
-  cacheKeys.educations,
-  cacheKeys.experiences,
-  cacheKeys.attendanceRevisions,
-  cacheKeys.trips,
-  cacheKeys.payrolls,
+  ...Object.values(storeKeys).filter((key) => !keptAtLogout.includes(key)),
+  ...Object.values(cacheKeys),
 ];
+
+/** The stored first page of one list. */
+export interface ListCache<T> {
+  /** Stores the rows of page 1 (an empty page stores an empty list). */
+  save(rows: readonly Partial<T>[]): Promise<void>;
+  /** The stored rows, or nothing when none (or a cache that cannot be read) is stored. */
+  read(): Promise<T[] | null>;
+}
 
 /**
  * The store with a copy in memory: values written or removed in this run are
@@ -281,53 +272,20 @@ export class LocalBloc {
     }
   }
 
-  // Caches of the lists that exist; each feature adds its own the same way.
-
-  saveLastListPunchtime(rows: readonly Punchtime[]): Promise<void> {
-    return this.saveRows(cacheKeys.punchtimes, Punchtime, rows);
-  }
-
-  getLastListPunchtime(): Promise<Punchtime[] | null> {
-    return this.getRows(cacheKeys.punchtimes, Punchtime);
-  }
-
-  /** The daily attendance list's first page (rows of the given daily record). */
-  saveLastListAttendance<F extends Fields>(schema: RecordSchema<F>, rows: readonly Partial<RecordOf<F>>[]): Promise<void> {
-    return this.saveRows(cacheKeys.attendances, schema, rows);
-  }
-
-  getLastListAttendance<F extends Fields>(schema: RecordSchema<F>): Promise<RecordOf<F>[] | null> {
-    return this.getRows(cacheKeys.attendances, schema);
-  }
-
-  /** The attendance revision list's first page, under a key of its own. */
-  saveLastListAttendanceRevision<F extends Fields>(schema: RecordSchema<F>, rows: readonly Partial<RecordOf<F>>[]): Promise<void> {
-    return this.saveRows(cacheKeys.attendanceRevisions, schema, rows);
-  }
-
-  getLastListAttendanceRevision<F extends Fields>(schema: RecordSchema<F>): Promise<RecordOf<F>[] | null> {
-    return this.getRows(cacheKeys.attendanceRevisions, schema);
+  /** The first-page cache of one list, under its declared key. */
+  listCache<F extends Fields>(key: CacheKey, schema: RecordSchema<F>): ListCache<RecordOf<F>> {
+    return {
+      save: (rows) => this.saveRows(key, schema, rows),
+      read: () => this.getRows(key, schema),
+    };
   }
 
   // Logout.
 
-  /**
-   * Removes every key that holds the signed-in user's data (the company code
-   * and the language stay), forgets the sign-in in memory, empties the user
-   * streams and deletes the push token. A failed token deletion is logged; the
-   * logout still completes.
-   */
-  async deleteAccess(userBloc?: { reset(): void } | null): Promise<void> {
-    const removals = removedAtLogout.map((key) => writeText(key, null));
-    env.accessToken = null;
-    env.userName = null;
-    userBloc?.reset();
-    await Promise.all(removals);
-    try {
-      await deletePushToken();
-    } catch (err) {
-      log('deleteAccess: push token deletion failed: ', err);
-    }
+  /** Removes every key that holds the signed-in user's data (the company code and the language stay); see `logout`. */
+  async removeSignedInData(cacheKeysOfFeatures: readonly string[] = []): Promise<void> {
+    const keys = new Set([...removedAtLogout, ...cacheKeysOfFeatures.filter((key) => !keptAtLogout.includes(key))]);
+    await Promise.all([...keys].map((key) => writeText(key, null)));
   }
 }
 

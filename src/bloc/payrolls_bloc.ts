@@ -1,7 +1,7 @@
 // The payroll feature's service object and the provider through which
 // screens reach the app's one instance.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { createBlocContext } from './bloc_context';
 import type { AppReportSchema } from '../models/payroll_model';
 import { ApiProviderPayrolls } from '../resource/api_provider_payrolls';
 
@@ -14,17 +14,10 @@ export class PayrollsBloc {
   }
 }
 
-const PayrollsBlocContext = createContext<PayrollsBloc | null>(null);
+const payrollsBlocContext = createBlocContext('PayrollsBloc', () => new PayrollsBloc());
 
 /** Holds one PayrollsBloc for the life of the app; tests may hand one in. */
-export function PayrollsBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: PayrollsBloc }) {
-  const [held] = useState(() => bloc ?? new PayrollsBloc());
-  return createElement(PayrollsBlocContext.Provider, { value: held }, children);
-}
+export const PayrollsBlocProvider = payrollsBlocContext.Provider;
 
 /** The PayrollsBloc of the nearest PayrollsBlocProvider above. */
-export function usePayrollsBloc(): PayrollsBloc {
-  const bloc = useContext(PayrollsBlocContext);
-  if (!bloc) throw new Error('usePayrollsBloc: no PayrollsBlocProvider above this screen');
-  return bloc;
-}
+export const usePayrollsBloc = payrollsBlocContext.use;

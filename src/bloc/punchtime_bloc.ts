@@ -1,16 +1,16 @@
 // The free punch and punch history service object and its provider.
 
-import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import { createBlocContext } from './bloc_context';
 import { ApiProviderPunchtime } from '../resource/api_provider_punchtime';
-import type { HttpAnswer } from '../resource/http';
+import { judgeWrite, type WriteOutcome } from '../resource/command';
 import type { JsonObject } from '../models/record';
 import type { ResPunchtime } from '../models/punchtime_model';
 
 export class PunchtimeBloc {
   constructor(readonly apiProviderPunchtime: ApiProviderPunchtime = new ApiProviderPunchtime()) {}
 
-  submitPunchtime(record: JsonObject): Promise<HttpAnswer | null> {
-    return this.apiProviderPunchtime.submitPunchtime(record);
+  async submitPunchtime(record: JsonObject): Promise<WriteOutcome> {
+    return judgeWrite(await this.apiProviderPunchtime.submitPunchtime(record));
   }
 
   getPunchtimeList(insertedBy: string, employeeCode: string, pageKey: number): Promise<ResPunchtime | null> {
@@ -18,17 +18,10 @@ export class PunchtimeBloc {
   }
 }
 
-const PunchtimeBlocContext = createContext<PunchtimeBloc | null>(null);
+const punchtimeBlocContext = createBlocContext('PunchtimeBloc', () => new PunchtimeBloc());
 
-/** Provides the PunchtimeBloc its maker hands in (a new one when none is given), for the life of the app. */
-export function PunchtimeBlocProvider({ children, bloc }: { children?: ReactNode; bloc?: PunchtimeBloc }) {
-  const [held] = useState(() => bloc ?? new PunchtimeBloc());
-  return createElement(PunchtimeBlocContext.Provider, { value: held }, children);
-}
+/** Holds one PunchtimeBloc for the life of the app; tests may hand one in. */
+export const PunchtimeBlocProvider = punchtimeBlocContext.Provider;
 
 /** The PunchtimeBloc of the nearest PunchtimeBlocProvider above. */
-export function usePunchtimeBloc(): PunchtimeBloc {
-  const bloc = useContext(PunchtimeBlocContext);
-  if (!bloc) throw new Error('usePunchtimeBloc: no PunchtimeBlocProvider above this screen');
-  return bloc;
-}
+export const usePunchtimeBloc = punchtimeBlocContext.use;

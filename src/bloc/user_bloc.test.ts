@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../env';
+import { session } from '../resource/session';
 import { ApiProvider } from '../resource/api_provider';
 import { setLogSink } from '../resource/log';
 import { FeedError, UserBloc } from './user_bloc';
@@ -40,9 +40,9 @@ const count = (n: unknown) => ({ body: { UserName: 'demo', Token: null, Data: n,
 
 let restore: (line: string) => void;
 beforeEach(() => {
-  env.activeUrl = 'https://hr.example.com';
-  env.userName = 'demo';
-  env.accessToken = 'tok';
+  session.serviceUrl = 'https://hr.example.com';
+  session.userName = 'demo';
+  session.token = 'tok';
   restore = setLogSink(() => undefined);
 });
 afterEach(() => setLogSink(restore));

@@ -15,6 +15,8 @@ import type { ResTeam } from '../models/team_model';
 import type { CheckFirstLogin } from '../models/user_model';
 import { ApiProvider, type LocationKind } from '../resource/api_provider';
 import type { HttpAnswer } from '../resource/http';
+import { session } from '../resource/session';
+import { LocalBloc } from './local_bloc';
 
 /**
  * One replaying stream: empty until its first feed; a late listener gets the
@@ -94,8 +96,13 @@ export class UserBloc {
     return this.api.gatewayCompany(companyCode);
   }
 
-  getGcpKey(): Promise<string | null> {
-    return this.api.getGcpKey();
+  /**
+   * The geocoding key of the company. Without a company code of this run the
+   * code stored by the gateway screen is used; with none at all nothing is asked.
+   */
+  async getGcpKey(): Promise<string | null> {
+    const code = session.companyCode ?? (await new LocalBloc().getGateway());
+    return this.api.getGcpKey(code);
   }
 
   getCheckLogin(): Promise<CheckFirstLogin | null> {

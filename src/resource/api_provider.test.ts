@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../env';
+import { session } from './session';
 import { RecordError } from '../models/record';
 import { memoryStore, setKeyValueStore } from '../platform/storage';
+import { UserBloc } from '../bloc/user_bloc';
 import { ApiProvider, isPhotoUploadDone, isPinAccepted } from './api_provider';
 import { HttpClient, type HttpAnswer } from './http';
 import { setLogSink } from './log';
@@ -39,10 +40,10 @@ const lines: string[] = [];
 let restoreSink: (line: string) => void;
 
 beforeEach(() => {
-  env.activeUrl = BASE;
-  env.userName = 'demo';
-  env.accessToken = 'tok-SECRET-123';
-  env.gatewayCode = null;
+  session.serviceUrl = BASE;
+  session.userName = 'demo';
+  session.token = 'tok-SECRET-123';
+  session.companyCode = null;
   lines.length = 0;
   restoreSink = setLogSink((line) => lines.push(line));
   setKeyValueStore(memoryStore());
@@ -198,8 +199,8 @@ describe('service commands go out with their exact text, address and header', ()
   });
 
   it('sends "UserName" and "Token" as null before anyone signed in', async () => {
-    env.userName = null;
-    env.accessToken = null;
+    session.userName = null;
+    session.token = null;
     const fake = fakeFetch({ json: envelope(2) });
     await new ApiProvider(fake.impl).getCountPending('EMP-1');
     expect(String(fake.sent[0].body)).toContain('"UserName":null,"Token":null,');
@@ -274,13 +275,13 @@ describe('gateway', () => {
     ['nothing for a refused code', { status: 404, json: {} }, null],
     ['nothing without a connection', 'offline', null],
   ] as const)('getGcpKey gives %s', async (_n, reply, expected) => {
-    env.gatewayCode = 'DEMO';
+    session.companyCode = 'DEMO';
     expect(await new ApiProvider(fakeFetch(reply as Reply).impl).getGcpKey()).toBe(expected);
   });
 
   it('getGcpKey falls back to the stored company code, and asks nothing when none is stored', async () => {
     const fake = fakeFetch({ json: { gcpKey: 'KEY' } });
-    const api = new ApiProvider(fake.impl);
+    const api = new UserBloc(new ApiProvider(fake.impl));
     expect(await api.getGcpKey()).toBeNull();
     expect(fake.sent).toHaveLength(0);
     setKeyValueStore(memoryStore({ gateWay: 'DEMO' }));
@@ -365,12 +366,12 @@ describe('failure rules', () => {
 
   it('a service address that is not https is refused before anything is sent', async () => {
     for (const url of ['http://hr.example.com', 'ftp://x', 'javascript:alert(1)', null]) {
-      env.activeUrl = url;
+      session.serviceUrl = url;
       const fake = fakeFetch({ json: envelope(1) });
       expect(await new ApiProvider(fake.impl).getToken('u', 'p')).toBeNull();
       expect(fake.sent).toHaveLength(0);
     }
-    env.activeUrl = 'http://127.0.0.1:8787';
+    session.serviceUrl = 'http://127.0.0.1:8787';
     const fake = fakeFetch({ json: envelope(1) });
     await new ApiProvider(fake.impl).getCountPending('E');
     expect(fake.sent[0].url).toBe('http://127.0.0.1:8787/api/common/ServiceRequest');

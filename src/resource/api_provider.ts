@@ -8,7 +8,8 @@
 // to the caller as a RecordError.
 
 import { format } from 'date-fns';
-import { buildSettings, env } from '../env';
+import { buildSettings } from '../env';
+import { session } from './session';
 import { ChannelLog } from '../models/Channelog_model';
 import { FootInfoClaim } from '../models/FootInfo_model';
 import { resCalendarFromJson, type ResCalendar } from '../models/calendar_model';
@@ -18,9 +19,9 @@ import { ResProfile } from '../models/profile_model';
 import { RecordError, type Json, type JsonObject } from '../models/record';
 import { teamFromJson, type ResTeam } from '../models/team_model';
 import { CheckFirstLogin } from '../models/user_model';
-import { LocalBloc } from '../bloc/local_bloc';
-import { failureAnswer, HttpClient, withQuery, type HttpAnswer } from './http';
-import { addSecret, log } from './log';
+import { answerItself, CommandProvider, isErrorType, serviceCall, serviceUrl } from './command';
+import { failureAnswer, withQuery, type HttpAnswer } from './http';
+import { addSecret } from './log';
 
 /** One element of "ParameterData". */
 export type Parameter = {
@@ -46,20 +47,9 @@ function bodyObject(answer: HttpAnswer, what: string): Record<string, unknown> {
   return answer.body;
 }
 
-/** The company service's address for one of its paths. */
-export function serviceUrl(path: string): string {
-  return `${env.activeUrl ?? ''}/api/common/${path}`;
-}
-
 /** The gateway endpoint's address for a company code (one percent-encoded path segment). */
 export function gatewayUrl(companyCode: string): string {
   return `${buildSettings.gatewayUrl}/api/gateway/${encodeURIComponent(companyCode)}`;
-}
-
-/** The signed-in user name and token, as every service command carries them. */
-function signedIn(): { UserName: string | null; Token: string | null } {
-  addSecret(env.accessToken);
-  return { UserName: env.userName, Token: env.accessToken };
 }
 
 /** Today as the news request sends it. */
@@ -74,7 +64,7 @@ function todayText(): string {
 export function isPinAccepted(answer: HttpAnswer | null | undefined): boolean {
   if (!answer || answer.status !== 200 || !isObject(answer.body)) return false;
   const body = answer.body;
-  return body.MessageType !== 'error' && body.Data !== undefined && body.Data !== null;
+  return !isErrorType(body.MessageType) && body.Data !== undefined && body.Data !== null;
 }
 
 /**
@@ -86,388 +76,290 @@ export function isPhotoUploadDone(answer: HttpAnswer | null | undefined): boolea
   const { body } = answer;
   if (body === null || body === undefined) return true;
   if (typeof body === 'string') return body.replace(/\s+/g, '') === '';
-  if (isObject(body)) return 'MessageType' in body && body.MessageType !== 'error';
+  if (isObject(body)) return 'MessageType' in body && !isErrorType(body.MessageType);
   return false;
 }
 
-export class ApiProvider {
-  /** The answer of the latest exchange, or the one that came with the latest failure. */
-  lastAnswer: HttpAnswer | null = null;
-  readonly client: HttpClient;
+const readBody = (what: string) => (answer: HttpAnswer) => bodyObject(answer, what);
 
-  constructor(client?: HttpClient | typeof fetch) {
-    this.client = client instanceof HttpClient ? client : new HttpClient(client);
-  }
+export const getTokenCall = serviceCall({
+  operation: 'getToken',
+  path: 'RequestToken',
+  CommandName: 'RequestToken',
+  ModelCode: 'AppUserAccount',
+  credentials: 'none',
+  body: (userName: string, password: string) => ({ UserName: userName, Password: password, ParameterData: [] }),
+  read: answerItself,
+});
 
-  /** Posts a command; stores and returns the answer, or throws the HTTP failure after storing its answer. */
-  private async post(url: string, command: unknown): Promise<HttpAnswer> {
-    try {
-      const answer = await this.client.postJson(url, command);
-      this.lastAnswer = answer;
-      return answer;
-    } catch (err) {
-      this.lastAnswer = failureAnswer(err);
-      throw err;
-    }
-  }
+export const checkFirstLoginCall = serviceCall({
+  operation: 'checkFirstLogin',
+  CommandName: 'GetSingle',
+  ModelCode: 'ApplicationSettings',
+  body: () => ({ ParameterData: [param('Name', 'PasswordEnforceResetFirstTime')] }),
+  read: (answer) => CheckFirstLogin.read(bodyObject(answer, 'CheckFirstLogin')),
+});
 
-  private async fetchGet(url: string, headers?: Record<string, string>): Promise<HttpAnswer> {
-    try {
-      const answer = await this.client.get(url, { headers });
-      this.lastAnswer = answer;
-      return answer;
-    } catch (err) {
-      this.lastAnswer = failureAnswer(err);
-      throw err;
-    }
-  }
+export const changePasswordCall = serviceCall({
+  operation: 'changePassword',
+  CommandName: 'Submit',
+  ModelCode: 'AppUserAccount',
+  body: (account: JsonObject) => ({ ModelData: account }),
+  read: (answer) => (answer.body ?? null) as Json,
+});
 
-  private command(fields: Record<string, Json>): Promise<HttpAnswer> {
-    return this.post(serviceUrl('ServiceRequest'), fields);
-  }
+export const resetPasswordCall = serviceCall({
+  operation: 'resetPassword',
+  path: 'ResendCredential',
+  CommandName: 'ResendCredential',
+  ModelCode: 'AppUserAccount',
+  credentials: 'none',
+  body: (userName: string) => ({ UserName: userName, ParameterData: [] }),
+  read: answerItself,
+});
 
+export const pinAuthCall = serviceCall({
+  operation: 'pinAuth',
+  path: 'PinAuthorization',
+  CommandName: 'PinAuthorization',
+  ModelCode: 'AppUserAccount',
+  credentials: 'user',
+  body: (pin: string) => ({ Password: pin, ParameterData: [] }),
+  read: answerItself,
+});
+
+/** Registers this device's push token; the device id is not sent. */
+export const submitFcmTokenCall = serviceCall({
+  operation: 'submitFcmToken',
+  path: 'updateFCMToken',
+  body: (pushToken: string) => ({ FCMToken: pushToken }),
+  read: answerItself,
+});
+
+export const getProfileCall = serviceCall({
+  operation: 'getProfile',
+  CommandName: 'GetSingle',
+  ModelCode: 'AppUserAccount',
+  body: (accountCode: string) => ({ ParameterData: [param('Code', accountCode)] }),
+  read: (answer) => ResProfile.read(bodyObject(answer, 'ResProfile')),
+});
+
+export const getLogUserCall = serviceCall({
+  operation: 'getLogUser',
+  CommandName: 'GetSingle',
+  ModelCode: 'EmployeeProfileChangeLog',
+  body: (employeeCode: string) => ({
+    ParameterData: [param('EmployeeCode', employeeCode), param('ExpiredDate', 'null', 'is'), param('StatusId', 'Approved')],
+  }),
+  read: (answer) => ChannelLog.read(bodyObject(answer, 'ChannelLog')),
+});
+
+/** A profile change request; the answer body when the status is exactly 200. */
+export const editProfileCall = serviceCall({
+  operation: 'editProfile',
+  CommandName: 'Submit',
+  ModelCode: 'EmployeeProfileChangeLog',
+  body: (changeRequest: JsonObject) => ({ ParameterData: [], ModelData: changeRequest, ContainFiles: false, Secure: false }),
+  read: (answer) => (answer.status === 200 ? ((answer.body ?? null) as Json) : null),
+});
+
+export const getTeamListCall = serviceCall({
+  operation: 'getTeamList',
+  CommandName: 'Process',
+  ProcessCode: 'SUB',
+  body: (depthLevel: number) => ({ ParameterData: [param('DeepSearch', false), param('DepthLevel', depthLevel)] }),
+  read: (answer) => teamFromJson(JSON.stringify(readBody('ResTeam')(answer))),
+});
+
+function countCall(which: 'getCountPending' | 'getCountApproval', roleKey: string) {
+  return serviceCall({
+    operation: which,
+    CommandName: 'GetCount',
+    ModelCode: 'ApprovalRequests',
+    body: (employeeCode: string) => ({
+      ParameterData: [param('StatusId', 'Pending'), param(roleKey, employeeCode)],
+      ModelPropertyName: 'Code',
+    }),
+    read: (answer): string | null => {
+      const data = bodyObject(answer, which).Data;
+      if (data === undefined || data === null) return null;
+      if (typeof data === 'number' && Number.isInteger(data)) return String(data);
+      if (typeof data === 'string' && /^\d+$/.test(data.trim())) return data.trim();
+      throw new RecordError(`${which}.Data`, 'the count is not a whole number');
+    },
+  });
+}
+
+export const getCountPendingCall = countCall('getCountPending', 'EmployeeCode');
+export const getCountApprovalCall = countCall('getCountApproval', 'ApproverCode');
+
+/** The approved news of one company, in effect on `today`. */
+export const getNewsCall = serviceCall({
+  operation: 'getNews',
+  CommandName: 'GetList',
+  ModelCode: 'NewsFeeds',
+  body: (company: string, today: string) => ({
+    OrderBy: 'EffectiveDate',
+    OrderDirection: 'Desc',
+    ParameterData: [
+      param('StatusId', 'Approved'),
+      param('CompanyCode', company),
+      param('ExpiredDate', today, 'genull'),
+      param('EffectiveDate', today, 'le'),
+    ],
+  }),
+  read: (answer) => resNewsFromJson(JSON.stringify(readBody('ResNews')(answer))),
+});
+
+export const getEventCalendarCall = serviceCall({
+  operation: 'getEventCalendar',
+  CommandName: 'Process',
+  ProcessCode: 'ELB',
+  body: (employeeCode: string, year: number) => ({ ParameterData: [param('EmployeeCode', employeeCode), param('Year', year)] }),
+  read: (answer) => resCalendarFromJson(JSON.stringify(readBody('ResCalendar')(answer))),
+});
+
+/** The ten latest approver steps of one request, highest "Sequence" first. */
+export const getFootPrintCall = serviceCall({
+  operation: 'getFootPrint',
+  CommandName: 'GetList',
+  ModelCode: 'ApprovalRequests',
+  body: (requestCode: string, modelCode: string) => ({
+    PageNumber: 0,
+    PageLength: 10,
+    OrderDirection: 'Desc',
+    OrderBy: 'Sequence',
+    ParameterData: [
+      param('ModelEntityCode', requestCode),
+      param('ModelCode', modelCode),
+      param('ApproverRoleCode', 'approver'),
+      param('StatusId', 'Approved,Rejected,Canceled,Pending', 'in'),
+    ],
+  }),
+  read: (answer) => FootInfoClaim.read(bodyObject(answer, 'FootInfoClaim')),
+});
+
+/** The employee's photo as Base64 text. */
+export const getUserPhotoCall = serviceCall({
+  operation: 'getUserPhoto',
+  path: (_employeeCode: string, ticks: number) => `GetEmployeePhoto?ticks=${ticks}`,
+  CommandName: 'GetEmployeePhoto',
+  ModelCode: (employeeCode: string) => employeeCode,
+  body: () => ({ ParameterData: [] }),
+  read: (answer): string => {
+    if (typeof answer.body !== 'string') throw new RecordError('getUserPhoto', 'the photo answer is not text');
+    return answer.body;
+  },
+});
+
+export class ApiProvider extends CommandProvider {
   // Gateway, sign-in and account.
 
   /** Looks a company up at the gateway; the answer, or the one that came with a failure. */
   async gatewayCompany(companyCode: string): Promise<HttpAnswer | null> {
-    try {
-      return await this.fetchGet(gatewayUrl(companyCode));
-    } catch (err) {
-      return failureAnswer(err);
-    }
+    return (await this.get('gatewayCompany', gatewayUrl(companyCode), answerItself)) ?? this.lastAnswer;
   }
 
-  /**
-   * The geocoding key of the company. Without a company code of this run the
-   * code stored by the gateway screen is used; with none at all nothing is asked.
-   */
-  async getGcpKey(): Promise<string | null> {
-    const code = env.gatewayCode ?? (await new LocalBloc().getGateway());
-    if (!code) return null;
-    try {
-      const answer = await this.fetchGet(gatewayUrl(code));
+  /** The geocoding key of a company; with no company code nothing is asked. */
+  async getGcpKey(companyCode: string | null = session.companyCode): Promise<string | null> {
+    if (!companyCode) return null;
+    return this.get('getGcpKey', gatewayUrl(companyCode), (answer) => {
       if (answer.status !== 200 || !isObject(answer.body)) return null;
       const key = answer.body.gcpKey;
       return typeof key === 'string' ? key : null;
-    } catch (err) {
-      failureAnswer(err);
-      log(err instanceof Error ? err.message : String(err));
-      return null;
-    }
+    });
   }
 
-  async getToken(userName: string, password: string): Promise<HttpAnswer | null> {
+  getToken(userName: string, password: string): Promise<HttpAnswer | null> {
     addSecret(password);
-    try {
-      return await this.post(serviceUrl('RequestToken'), {
-        CommandName: 'RequestToken',
-        ModelCode: 'AppUserAccount',
-        UserName: userName,
-        Password: password,
-        ParameterData: [],
-      });
-    } catch (err) {
-      const answer = failureAnswer(err);
-      log('getToken error: ', err);
-      return answer;
-    }
+    return this.write(getTokenCall, userName, password);
   }
 
-  async checkFirstLogin(): Promise<CheckFirstLogin | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'GetSingle',
-        ModelCode: 'ApplicationSettings',
-        ...signedIn(),
-        ParameterData: [param('Name', 'PasswordEnforceResetFirstTime')],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log('checkFirstLogin error: ', err);
-      return null;
-    }
-    return CheckFirstLogin.read(bodyObject(answer, 'CheckFirstLogin'));
+  checkFirstLogin(): Promise<CheckFirstLogin | null> {
+    return this.fetch(checkFirstLoginCall);
   }
 
   /** Submits the account record with its new password; the answer body, or nothing. */
-  async changePassword(account: JsonObject): Promise<Json | null> {
+  changePassword(account: JsonObject): Promise<Json | null> {
     const pin = account.PinCode;
     addSecret(typeof account.Password === 'string' ? account.Password : null);
     addSecret(typeof pin === 'string' ? pin : null);
-    try {
-      const answer = await this.command({
-        CommandName: 'Submit',
-        ModelCode: 'AppUserAccount',
-        ...signedIn(),
-        ModelData: account,
-      });
-      log('ChangePassword RES: ', answer.status, ' ');
-      return (answer.body ?? null) as Json;
-    } catch (err) {
-      failureAnswer(err);
-      log('changePassword error: ', err);
-      return null;
-    }
+    return this.fetch(changePasswordCall, account);
   }
 
-  async resetPassword(userName: string): Promise<HttpAnswer | null> {
-    try {
-      return await this.post(serviceUrl('ResendCredential'), {
-        CommandName: 'ResendCredential',
-        ModelCode: 'AppUserAccount',
-        UserName: userName,
-        ParameterData: [],
-      });
-    } catch (err) {
-      const answer = failureAnswer(err);
-      log('resetPassword error: ', err);
-      return answer;
-    }
+  resetPassword(userName: string): Promise<HttpAnswer | null> {
+    return this.write(resetPasswordCall, userName);
   }
 
-  async pinAuth(pin: string): Promise<HttpAnswer | null> {
+  pinAuth(pin: string): Promise<HttpAnswer | null> {
     addSecret(pin);
-    try {
-      return await this.post(serviceUrl('PinAuthorization'), {
-        CommandName: 'PinAuthorization',
-        ModelCode: 'AppUserAccount',
-        UserName: env.userName,
-        Password: pin,
-        ParameterData: [],
-      });
-    } catch (err) {
-      const answer = failureAnswer(err);
-      log('pinAuth error: ', err);
-      return answer;
-    }
+    return this.write(pinAuthCall, pin);
   }
 
   /** Registers this device's push token; the device id is not sent. */
-  async submitFcmToken(pushToken: string): Promise<HttpAnswer | null> {
-    try {
-      const answer = await this.post(serviceUrl('updateFCMToken'), { ...signedIn(), FCMToken: pushToken });
-      log('submitFcmToken RES: ', answer.status);
-      return answer;
-    } catch (err) {
-      const answer = failureAnswer(err);
-      log('submitFcmToken error: ', err);
-      return answer;
-    }
+  submitFcmToken(pushToken: string): Promise<HttpAnswer | null> {
+    return this.write(submitFcmTokenCall, pushToken);
   }
 
   // Profile, change log and team.
 
-  async getProfile(accountCode: string): Promise<ResProfile | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'GetSingle',
-        ModelCode: 'AppUserAccount',
-        ...signedIn(),
-        ParameterData: [param('Code', accountCode)],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log('getProfile error: ', err);
-      return null;
-    }
-    return ResProfile.read(bodyObject(answer, 'ResProfile'));
+  getProfile(accountCode: string): Promise<ResProfile | null> {
+    return this.fetch(getProfileCall, accountCode);
   }
 
-  async getLogUser(employeeCode: string): Promise<ChannelLog | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'GetSingle',
-        ModelCode: 'EmployeeProfileChangeLog',
-        ...signedIn(),
-        ParameterData: [
-          param('EmployeeCode', employeeCode),
-          param('ExpiredDate', 'null', 'is'),
-          param('StatusId', 'Approved'),
-        ],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log('getLogUser error: ', err);
-      return null;
-    }
-    return ChannelLog.read(bodyObject(answer, 'ChannelLog'));
+  getLogUser(employeeCode: string): Promise<ChannelLog | null> {
+    return this.fetch(getLogUserCall, employeeCode);
   }
 
   /** Submits a profile change request; the answer body when the status is exactly 200. */
   async editProfile(changeRequest: JsonObject): Promise<Json | null> {
-    try {
-      const answer = await this.command({
-        CommandName: 'Submit',
-        ModelCode: 'EmployeeProfileChangeLog',
-        ...signedIn(),
-        ParameterData: [],
-        ModelData: changeRequest,
-        ContainFiles: false,
-        Secure: false,
-      });
-      return answer.status === 200 ? ((answer.body ?? null) as Json) : null;
-    } catch (err) {
-      failureAnswer(err);
-      return null;
-    }
+    return (await this.fetch(editProfileCall, changeRequest)) ?? null;
   }
 
   async getTeamList(depthLevel: number): Promise<ResTeam | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'Process',
-        ProcessCode: 'SUB',
-        ...signedIn(),
-        ParameterData: [param('DeepSearch', false), param('DepthLevel', depthLevel)],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log('getTeamList error: ', err);
-      return null;
-    }
-    bodyObject(answer, 'ResTeam');
-    return teamFromJson(JSON.stringify(answer.body));
+    return this.fetch(getTeamListCall, depthLevel);
   }
 
   // Dashboard counters, news and calendar events.
 
-  private async count(which: 'getCountPending' | 'getCountApproval', roleKey: string, employeeCode: string): Promise<string | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'GetCount',
-        ModelCode: 'ApprovalRequests',
-        ...signedIn(),
-        ParameterData: [param('StatusId', 'Pending'), param(roleKey, employeeCode)],
-        ModelPropertyName: 'Code',
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log(`${which} error: `, err);
-      return null;
-    }
-    if (which === 'getCountApproval') log('getCountApproval RES: ', answer.status);
-    const data = bodyObject(answer, which).Data;
-    if (data === undefined || data === null) return null;
-    if (typeof data === 'number' && Number.isInteger(data)) return String(data);
-    if (typeof data === 'string' && /^\d+$/.test(data.trim())) return data.trim();
-    throw new RecordError(`${which}.Data`, 'the count is not a whole number');
-  }
-
   /** The count of the employee's own pending requests, as text; nothing when the answer holds none. */
-  getCountPending(employeeCode: string): Promise<string | null> {
-    return this.count('getCountPending', 'EmployeeCode', employeeCode);
+  async getCountPending(employeeCode: string): Promise<string | null> {
+    return (await this.fetch(getCountPendingCall, employeeCode)) ?? null;
   }
 
   /** The count of the requests waiting for the employee's approval, as text. */
-  getCountApproval(employeeCode: string): Promise<string | null> {
-    return this.count('getCountApproval', 'ApproverCode', employeeCode);
+  async getCountApproval(employeeCode: string): Promise<string | null> {
+    return (await this.fetch(getCountApprovalCall, employeeCode)) ?? null;
   }
 
   /** The approved news of the first company of a comma-separated list, in effect today. */
-  async getNews(companyCodes: string): Promise<ResNews | null> {
-    const company = companyCodes.split(',')[0];
-    const today = todayText();
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'GetList',
-        ModelCode: 'NewsFeeds',
-        ...signedIn(),
-        OrderBy: 'EffectiveDate',
-        OrderDirection: 'Desc',
-        ParameterData: [
-          param('StatusId', 'Approved'),
-          param('CompanyCode', company),
-          param('ExpiredDate', today, 'genull'),
-          param('EffectiveDate', today, 'le'),
-        ],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log('getNews error: ', err);
-      return null;
-    }
-    bodyObject(answer, 'ResNews');
-    return resNewsFromJson(JSON.stringify(answer.body));
+  getNews(companyCodes: string): Promise<ResNews | null> {
+    return this.fetch(getNewsCall, companyCodes.split(',')[0], todayText());
   }
 
-  async getEventCalendar(employeeCode: string): Promise<ResCalendar | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'Process',
-        ProcessCode: 'ELB',
-        ...signedIn(),
-        ParameterData: [param('EmployeeCode', employeeCode), param('Year', new Date().getFullYear())],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log('getEventCalendar error: ', err);
-      return null;
-    }
-    bodyObject(answer, 'ResCalendar');
-    return resCalendarFromJson(JSON.stringify(answer.body));
+  getEventCalendar(employeeCode: string): Promise<ResCalendar | null> {
+    return this.fetch(getEventCalendarCall, employeeCode, new Date().getFullYear());
   }
 
   // Approval trail.
 
   /** The ten latest approver steps of one request, highest "Sequence" first. */
-  async getFootPrint(requestCode: string, modelCode: string): Promise<FootInfoClaim | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.command({
-        CommandName: 'GetList',
-        ModelCode: 'ApprovalRequests',
-        ...signedIn(),
-        PageNumber: 0,
-        PageLength: 10,
-        OrderDirection: 'Desc',
-        OrderBy: 'Sequence',
-        ParameterData: [
-          param('ModelEntityCode', requestCode),
-          param('ModelCode', modelCode),
-          param('ApproverRoleCode', 'approver'),
-          param('StatusId', 'Approved,Rejected,Canceled,Pending', 'in'),
-        ],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      return null;
-    }
-    return FootInfoClaim.read(bodyObject(answer, 'FootInfoClaim'));
+  getFootPrint(requestCode: string, modelCode: string): Promise<FootInfoClaim | null> {
+    return this.fetch(getFootPrintCall, requestCode, modelCode);
   }
 
   // Photo and address look-ups.
 
   /** The employee's photo as Base64 text. */
-  async getUserPhoto(employeeCode: string): Promise<string | null> {
-    let answer: HttpAnswer;
-    try {
-      answer = await this.post(serviceUrl(`GetEmployeePhoto?ticks=${Date.now()}`), {
-        CommandName: 'GetEmployeePhoto',
-        ModelCode: employeeCode,
-        ...signedIn(),
-        ParameterData: [],
-      });
-    } catch (err) {
-      failureAnswer(err);
-      log('getUserPhoto error: ', err);
-      return null;
-    }
-    if (typeof answer.body !== 'string') throw new RecordError('getUserPhoto', 'the photo answer is not text');
-    return answer.body;
+  getUserPhoto(employeeCode: string): Promise<string | null> {
+    return this.fetch(getUserPhotoCall, employeeCode, Date.now());
   }
 
   /** Uploads a new photo of the employee (multipart part "file"). */
   async postImage(file: Blob, fileName: string, employeeCode: string): Promise<HttpAnswer | null> {
     const url = withQuery(serviceUrl('PostEmployeePhoto'), [
       ['employeeCode', employeeCode],
-      ['username', env.userName],
+      ['username', session.userName],
       ['password', ''],
     ]);
     const form = new FormData();
@@ -486,24 +378,17 @@ export class ApiProvider {
   /** Searches the city, kecamatan (in a city) or kelurahan (in a kecamatan) table. */
   async getLocation(companyCode: string, kind: LocationKind, query: string, parentCode: string | null): Promise<Lokasi[] | null> {
     if (!LOCATION_KINDS.includes(kind)) return null;
-    addSecret(env.accessToken);
+    addSecret(session.token);
     const params: [string, string | null][] = [
-      ['username', env.userName],
-      ['token', env.accessToken],
+      ['username', session.userName],
+      ['token', session.token],
       ['CompanyCode', companyCode],
     ];
     if (kind === 'KecamatanSearch') params.push(['cityCode', parentCode]);
     if (kind === 'KelurahanSearch') params.push(['kecamatanCode', parentCode]);
     params.push(['q', query]);
-    let answer: HttpAnswer;
-    try {
-      answer = await this.fetchGet(withQuery(serviceUrl(kind), params), { 'content-type': 'application/json' });
-    } catch (err) {
-      failureAnswer(err);
-      log('getLocation error: ', err);
-      return null;
-    }
-    log('getLocation RES: ', answer.status);
-    return lokasiFromListDynamic(answer.body);
+    return this.get('getLocation', withQuery(serviceUrl(kind), params), (answer) => lokasiFromListDynamic(answer.body), {
+      'content-type': 'application/json',
+    });
   }
 }

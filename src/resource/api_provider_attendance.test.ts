@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../env';
+import { session } from './session';
 import { AttendanceBloc } from '../bloc/attendance_bloc';
 import { PunchtimeBloc } from '../bloc/punchtime_bloc';
 import { ApiProviderAttendance } from './api_provider_attendance';
@@ -24,16 +24,16 @@ const lines: string[] = [];
 let previousSink: (line: string) => void;
 
 beforeEach(() => {
-  env.activeUrl = 'https://hr.example.com';
-  env.userName = 'demo';
-  env.accessToken = 'tok-123456';
+  session.serviceUrl = 'https://hr.example.com';
+  session.userName = 'demo';
+  session.token = 'tok-123456';
   lines.length = 0;
   previousSink = setLogSink((line) => lines.push(line));
 });
 
 afterEach(() => {
   setLogSink(previousSink);
-  env.activeUrl = env.userName = env.accessToken = null;
+  session.serviceUrl = session.userName = session.token = null;
 });
 
 const location = { Code: 'WL-1', TypeCode: 'Location', Name: 'Head Office', Latitude: '-6.2', Longitude: '106.8', Radius: '100' };
@@ -55,7 +55,7 @@ describe('work-location call', () => {
   });
 
   it('sends null sign-in values before anyone signed in', async () => {
-    env.userName = env.accessToken = null;
+    session.userName = session.token = null;
     const f = fakeFetch([{ status: 200, body: '{"Data":[]}' }]);
     await new ApiProviderAttendance(new HttpClient(f.impl)).getWorkLocation();
     expect(String(f.calls[0].init.body)).toContain('"UserName":null,"Token":null');
@@ -112,8 +112,8 @@ describe('time-log submit', () => {
     const free = fakeFetch([{ status: 500, body: '{"Message":"no"}' }]);
     const attendanceBloc = new AttendanceBloc(new ApiProviderAttendance(), new ApiProviderPunchtime(new HttpClient(map.impl)));
     const punchtimeBloc = new PunchtimeBloc(new ApiProviderPunchtime(new HttpClient(free.impl)));
-    expect((await attendanceBloc.submitAttendance({ K: 'map' }))?.status).toBe(200);
-    expect((await punchtimeBloc.submitPunchtime({ K: 'free' }))?.status).toBe(500);
+    expect((await attendanceBloc.submitAttendance({ K: 'map' })).kind).toBe('done');
+    expect(await punchtimeBloc.submitPunchtime({ K: 'free' })).toMatchObject({ kind: 'refused', status: 500 });
     expect([map.calls.length, free.calls.length]).toEqual([1, 1]);
     expect(attendanceBloc.apiProviderPunchtime.lastAnswer?.status).toBe(200);
     expect(punchtimeBloc.apiProviderPunchtime.lastAnswer?.status).toBe(500);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../env';
+import { session } from './session';
 import { ApiProviderAttendance } from './api_provider_attendance';
 import { HttpClient } from './http';
 
@@ -22,9 +22,9 @@ function fakeFetch(answers: Array<{ status: number; body: string } | Error>) {
 const dayRow = { Code: 'A1', OvertimeMinutes: 0, OvertimeDecimalPart: 0, CompensationAmount: 0 };
 
 beforeEach(() => {
-  env.activeUrl = 'https://hr.test';
-  env.userName = 'budi';
-  env.accessToken = 'tok-123';
+  session.serviceUrl = 'https://hr.test';
+  session.userName = 'budi';
+  session.token = 'tok-123';
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 9, 10, 30));
 });

@@ -10,16 +10,9 @@ import { EmployeeClaim, ListItemDetail } from '../models/claim_detail_item_model
 import { resClaimTypeDataFromJson, type ResClaimTypeData } from '../models/claim_type_model';
 import { ClaimTypeItems } from '../models/claimTypeModelItem_model';
 import type { Json, JsonObject } from '../models/record';
-import { answerItself, bodyAsObjectText, CommandProvider, isErrorType, serviceCall } from './command';
+import { answerItself, bodyAsObjectText, CommandProvider, isErrorType, serviceCall, type UploadFile } from './command';
 import type { HttpAnswer } from './http';
 import { log } from './log';
-
-/** A file to upload: its name (or path), media type and content. */
-export interface UploadFile {
-  name: string;
-  type: string;
-  blob: Blob;
-}
 
 /** The part of a path after its last "/". */
 function lastSegment(path: string): string {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../env';
+import { session } from './session';
 import { HttpClient } from './http';
 import { ApiProviderPayrolls } from './api_provider_payrolls';
 
@@ -11,7 +11,7 @@ function client(respond: () => Response | Promise<Response>) {
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
 
 beforeEach(() => {
-  Object.assign(env, { activeUrl: 'https://hr.example.com', userName: 'demo', accessToken: 'tok' });
+  Object.assign(session, { serviceUrl: 'https://hr.example.com', userName: 'demo', token: 'tok' });
 });
 
 describe('report templates call', () => {

@@ -34,6 +34,18 @@ export interface ServiceCall<A extends unknown[], T> {
   read: (answer: HttpAnswer) => T;
 }
 
+/** A file to upload: its bytes, base name and content type. */
+export interface UploadFile {
+  blob: Blob;
+  name: string;
+  type: string;
+}
+
+/** The name a file is sent under: what follows the last "/" of its path. */
+export function uploadName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
+
 /** Declares a call; only fixes its types. */
 export function serviceCall<A extends unknown[], T>(call: ServiceCall<A, T>): ServiceCall<A, T> {
   return call;
@@ -108,11 +120,11 @@ export class CommandProvider {
    * Sends a call's command with one file as a multipart upload to
    * "SaveModelWithAttachment": "model" (the command's JSON text), then "file0".
    */
-  async upload<A extends unknown[]>(call: ServiceCall<A, unknown>, file: { blob: Blob; name: string; type: string }, ...args: A): Promise<HttpAnswer | null> {
+  async upload<A extends unknown[]>(call: ServiceCall<A, unknown>, file: UploadFile, ...args: A): Promise<HttpAnswer | null> {
     const bytes = await file.blob.arrayBuffer();
     const form = new FormData();
     form.append('model', JSON.stringify(commandBody(call, args)));
-    form.append('file0', new Blob([bytes], { type: file.type || 'application/octet-stream' }), file.name);
+    form.append('file0', new Blob([bytes], { type: file.type || 'application/octet-stream' }), uploadName(file.name));
     const answer = await this.exchange(call.operation, () => this.client.postForm(serviceUrl('SaveModelWithAttachment'), form));
     return answer ?? this.lastAnswer;
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerText, HttpClient, HttpFailure, isAllowedUrl, isWriteDone, withQuery, writeFailureReason } from './http';
+import { answerText, HttpClient, HttpFailure, isAllowedUrl, withQuery } from './http';
 
 function fakeFetch(status: number, body: string, type = 'application/json; charset=utf-8') {
   const calls: { url: string; init: RequestInit }[] = [];
@@ -65,17 +65,4 @@ describe('answer helpers', () => {
     [{ status: 500, body: 'oops' }, 'oops'],
     [{ status: 200, body: { Token: 't', Password: 'p', Message: 'm' } }, '{"Message":"m"}'],
   ])('text form of %j', (answer, textForm) => expect(answerText(answer)).toBe(textForm));
-
-  it.each([
-    [{ status: 200, body: { MessageType: 'success' } }, true],
-    [{ status: 200, body: { MessageType: 'error', Message: 'x' } }, false],
-    [{ status: 200, body: {} }, false],
-    [{ status: 201, body: { MessageType: 'success' } }, false],
-    [null, false],
-  ])('write result of %j', (answer, done) => expect(isWriteDone(answer)).toBe(done));
-
-  it('words a failed write with the Message only on status 200', () => {
-    expect(writeFailureReason({ status: 200, body: { MessageType: 'error', Message: 'Quota' } })).toBe('Quota');
-    expect(writeFailureReason({ status: 500, body: { Message: 'Quota' } })).toBe('{"Message":"Quota"}');
-  });
 });

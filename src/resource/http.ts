@@ -70,25 +70,6 @@ export function answerText(answer: HttpAnswer | null | undefined): string {
   return JSON.stringify(body) ?? 'null';
 }
 
-function bodyObject(answer: HttpAnswer | null | undefined): Record<string, unknown> | null {
-  const body = answer?.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-}
-
-/** A write is done when the status is 200 and "MessageType" is present and not "error". */
-export function isWriteDone(answer: HttpAnswer | null | undefined): boolean {
-  if (!answer || answer.status !== 200) return false;
-  const type = bodyObject(answer)?.MessageType;
-  return type !== undefined && type !== null && type !== 'error';
-}
-
-/** The reason shown after a failed write: the server's "Message", else the answer's text form. */
-export function writeFailureReason(answer: HttpAnswer | null | undefined): string {
-  const message = bodyObject(answer)?.Message;
-  if (answer?.status === 200 && message !== undefined && message !== null) return String(message);
-  return answerText(answer);
-}
-
 async function readAnswer(response: Response): Promise<HttpAnswer> {
   const type = response.headers.get('content-type') ?? '';
   const raw = await response.text();

@@ -200,10 +200,11 @@ export function submitTimeLog(row: Row, ctx: Ctx): Row {
   });
 }
 
-const workLocations: ModelConfig = { code: 'WorkLocations', paging: 'offset', seed: workLocationSeed };
+const workLocations: ModelConfig = { code: 'WorkLocations', paging: 'offset', owner: 'company', seed: workLocationSeed };
 
 const timeLogs: ModelConfig = {
   code: 'EmployeeTimeLogs',
+  owner: { key: 'EmployeeCode' },
   paging: 'index',
   seed: timeLogSeed,
   onSubmit: (row, _cmd, ctx) => submitTimeLog(row, ctx),

@@ -296,10 +296,12 @@ function onRemoveRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
   return { ...row, StatusId: 'Canceled', StatusName: 'Canceled', UpdateStamp: serverDate(ctx.now().getTime()), UpdatedBy: ctx.session?.account.userName ?? null };
 }
 
-const dailyAttendances: ModelConfig = { code: 'EmployeeAttendances', paging: 'offset', seed: dailySeed };
+// The daily attendances are the company's record of the employee's days: read-only to the app.
+const dailyAttendances: ModelConfig = { code: 'EmployeeAttendances', paging: 'offset', owner: { key: 'EmployeeCode', writable: false }, seed: dailySeed };
 
 const attendanceRevisions: ModelConfig = {
   code: 'AttendanceRevisions',
+  owner: { key: 'EmployeeCode' },
   paging: 'offset',
   seed: revisionSeed,
   onSubmit: onSubmitRevision,

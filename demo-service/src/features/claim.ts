@@ -281,7 +281,7 @@ export function tripSeed(ctx: Ctx): Row[] {
 
 export function expenseSeed(): Row[] {
   const line = (code: string, trip: string, item: string, amount: number, comments: string | null) => ({
-    Code: code, LeaveRequestCode: trip, ExpenseItemCode: item, Amount: amount, Comments: comments, Active: true,
+    Code: code, LeaveRequestCode: trip, ExpenseItemCode: item, Amount: amount, Comments: comments, Active: true, EmployeeCode: CLAIM_EMPLOYEE,
   });
   return [
     line('EXP-001', 'LV-TRIP-001', 'HOTEL', 600000, 'Hotel Santika, 2 nights'),
@@ -630,12 +630,12 @@ function currentQuota(rows: Row[], _cmd: Command, ctx: Ctx): Json {
 
 // ---------------------------------------------------------------- the feature
 
-const claims: ModelConfig = { code: 'EmployeeClaim', paging: 'offset', seed: claimSeed, onSubmit: onSubmitClaim, onRemove: onRemoveClaim };
-const quotas: ModelConfig = { code: 'EmployeeClaimQuota', paging: 'offset', seed: quotaSeed, getSingle: currentQuota };
-const claimTypes: ModelConfig = { code: 'ClaimTypes', paging: 'offset', seed: claimTypeSeed };
-const claimItemLookup: ModelConfig = { code: 'AppsGlobalLookupVariables', key: 'Id', paging: 'offset', shared: true, seed: lookupSeed };
-const approvedTrips: ModelConfig = { code: 'EmployeeLeaveRequest', paging: 'offset', shared: true, seed: tripSeed };
-const tripExpenses: ModelConfig = { code: 'EMEmployeeLeaveRequestExpenses', paging: 'offset', shared: true, seed: expenseSeed };
+const claims: ModelConfig = { code: 'EmployeeClaim', paging: 'offset', owner: { key: 'EmployeeCode' }, seed: claimSeed, onSubmit: onSubmitClaim, onRemove: onRemoveClaim };
+const quotas: ModelConfig = { code: 'EmployeeClaimQuota', paging: 'offset', owner: { key: 'EmployeeCode', writable: false }, seed: quotaSeed, getSingle: currentQuota };
+const claimTypes: ModelConfig = { code: 'ClaimTypes', paging: 'offset', owner: 'company', seed: claimTypeSeed };
+const claimItemLookup: ModelConfig = { code: 'AppsGlobalLookupVariables', key: 'Id', paging: 'offset', owner: 'company', shared: true, seed: lookupSeed };
+const approvedTrips: ModelConfig = { code: 'EmployeeLeaveRequest', paging: 'offset', owner: { key: 'EmployeeCode' }, shared: true, seed: tripSeed };
+const tripExpenses: ModelConfig = { code: 'EMEmployeeLeaveRequestExpenses', paging: 'offset', owner: { key: 'EmployeeCode', writable: false }, shared: true, seed: expenseSeed };
 
 export const claim: Feature = {
   name: 'claim',

@@ -3,13 +3,14 @@
 // The app's core client against the demo service: every call answers in the
 // shapes the app's records read.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { env } from '../../../src/env';
+import { session } from '../../../src/resource/session';
 import { isPhotoUploadDone, isPinAccepted, ApiProvider } from '../../../src/resource/api_provider';
 import { User } from '../../../src/models/user_model';
 import { ResProfile } from '../../../src/models/profile_model';
 import { setLogSink } from '../../../src/resource/log';
 import { startDemoService, type DemoService } from '../server';
-import { ALL_FEATURE_CODES, core } from './core';
+import { core } from './core';
+import { ALL_FEATURE_CODES } from './core/people';
 
 let service: DemoService;
 let restore: (line: string) => void;
@@ -24,17 +25,17 @@ afterAll(async () => {
 });
 
 async function signIn(userName: string, password: string) {
-  env.activeUrl = service.url;
+  session.serviceUrl = service.url;
   const api = new ApiProvider();
   const answer = await api.getToken(userName, password);
   const body = answer?.body as Record<string, unknown>;
-  env.accessToken = String(body.Token);
-  env.userName = String(body.UserName);
+  session.token = String(body.Token);
+  session.userName = String(body.UserName);
   return { api, user: User.read(body), body };
 }
 
 beforeEach(() => {
-  env.activeUrl = service.url;
+  session.serviceUrl = service.url;
 });
 
 describe('demo core service', () => {
@@ -83,7 +84,7 @@ describe('demo core service', () => {
 
   it('gives a trail of at most ten approver steps, highest "Sequence" first, of the four states only', async () => {
     const step = (sequence: number, extra: Record<string, string> = {}) => ({
-      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver',
+      Code: `APR-T${sequence}`, ModelEntityCode: 'LV-TWELVE', ModelCode: 'EmployeeLeaveRequest', ApproverRoleCode: 'approver', EmployeeCode: 'EMP-0001',
       ApproverCode: 'EMP-0009', StatusId: 'Approved', Sequence: sequence, ...extra,
     });
     for (let n = 1; n <= 12; n++) service.store.submit('ApprovalRequests', step(n));
@@ -157,25 +158,25 @@ describe('demo core service', () => {
     const other = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
     const fresh = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
     try {
-      env.activeUrl = other.url;
+      session.serviceUrl = other.url;
       const api = new ApiProvider();
       const body = (await api.getToken('boss', 'demo123'))?.body as Record<string, unknown>;
-      env.accessToken = String(body.Token);
-      env.userName = String(body.UserName);
+      session.token = String(body.Token);
+      session.userName = String(body.UserName);
       const changed = (await api.changePassword({ ...(body.Data as object), Password: 'moved-on', PinCode: '111111' })) as Record<string, unknown>;
       expect(changed.MessageType).toBe('success');
       const request = (await api.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' })) as Record<string, unknown>;
       expect((request.Data as Record<string, unknown>).Code).toBe('PCL-REQ-0001');
       expect(((await api.getToken('boss', 'moved-on'))?.body as Record<string, unknown>).Token).toEqual(expect.any(String));
 
-      env.activeUrl = fresh.url;
+      session.serviceUrl = fresh.url;
       const mine = new ApiProvider();
       expect(((await mine.getToken('boss', 'moved-on'))?.body as Record<string, unknown>).MessageType).toBe('error');
       const again = (await mine.getToken('boss', 'demo123'))?.body as Record<string, unknown>;
       expect(again.Token).toEqual(expect.any(String));
       expect((again.Data as Record<string, unknown>).LastPasswordRenewal).toBe('2026-06-01T08:00:00');
-      env.accessToken = String(again.Token);
-      env.userName = String(again.UserName);
+      session.token = String(again.Token);
+      session.userName = String(again.UserName);
       expect(isPinAccepted(await mine.pinAuth('111111'))).toBe(false);
       expect(isPinAccepted(await mine.pinAuth('123456'))).toBe(true);
       const first = (await mine.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' })) as Record<string, unknown>;

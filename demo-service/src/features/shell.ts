@@ -27,6 +27,7 @@ function template(values: Row): Row {
 
 const reportSchemas: ModelConfig = {
   code: 'AppReportSchemas',
+  owner: 'company',
   paging: 'offset',
   seed: () => [
     template({ Code: 'RPT-SLIP-01', Name: 'Monthly payroll slip', TemplateName: 'PayrollSlipMonthly.rdlc', SortCriteriaList: ['Year', 'Month'] }),

@@ -75,7 +75,7 @@ function renderScreen(locations: object[] = [HEAD_OFFICE, BRANCH], user: object 
   setKeyValueStore(memoryStore({ worklocation: JSON.stringify({ Data: locations }), ...(user ? { user: JSON.stringify(user) } : {}) }));
   submit = vi.fn(async () => ({ status: 200, body: { MessageType: 'success' } }));
   const bloc = new AttendanceBloc();
-  bloc.submitAttendance = submit as unknown as AttendanceBloc['submitAttendance'];
+  bloc.apiProviderPunchtime.submitPunchtime = submit as unknown as AttendanceBloc['apiProviderPunchtime']['submitPunchtime'];
   return render(
     <LocalBlocProvider bloc={new LocalBloc()}>
       <AttendanceBlocProvider bloc={bloc}>

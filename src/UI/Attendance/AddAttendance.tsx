@@ -16,7 +16,7 @@ import type { CameraPosition, MapCircle, MapController, MapMarker, MarkerIcon } 
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
-import { deferred, submitPunch, usableFix } from '../Punchtime/punch_common';
+import { deferred, submitPunch, usableFix } from '../Widgets/punch_common';
 import { argbToCss, attendancePunchRecord, matchLocation, validLocations, type ValidLocation } from './add_attendance_rules';
 
 const MapView = lazy(() => import('../../platform/map'));

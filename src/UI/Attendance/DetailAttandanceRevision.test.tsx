@@ -16,7 +16,7 @@ function open(record: Record<string, unknown>, trail: FootInfoClaim | null, answ
   const userBloc = new UserBloc();
   const footPrint = vi.spyOn(userBloc, 'getFootPrint').mockResolvedValue(trail);
   const bloc = new AttendanceBloc();
-  const cancel = vi.spyOn(bloc, 'revisePunchtime').mockResolvedValue(answer);
+  const cancel = vi.spyOn(bloc.apiProviderAttendance, 'revisePunchtime').mockResolvedValue(answer);
   render(
     <MemoryRouter initialEntries={[{ pathname: '/detailAttendanceRevision', state: { data: Attendance.write(Attendance.read(record)) } }]}>
       <UserBlocProvider bloc={userBloc}>

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceBloc, AttendanceBlocProvider } from '../../bloc/attendance_bloc';
-import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
+import { cacheKeys, LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { Attendance, ResAttendance } from '../../models/attendance_model';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
 import ListAttendance from './ListAttendance';
@@ -88,7 +88,7 @@ describe('daily attendance list', () => {
   });
 
   it('shows the stored first page while page 1 loads; rows stored by the writer come back without "Description"', async () => {
-    await new LocalBloc().saveLastListAttendance(Attendance, [day('C1', { TotalHours: 8, CycleName: 'Regular', AttendanceCodeName: 'Present' })]);
+    await new LocalBloc().listCache(cacheKeys.attendances, Attendance).save([day('C1', { TotalHours: 8, CycleName: 'Regular', AttendanceCodeName: 'Present' })]);
     setup(() => new Promise(() => undefined), null);
     await waitFor(() => expect(screen.getAllByTestId('attendance-row')).toHaveLength(1));
     expect(screen.getByTestId('attendance-row')).toHaveTextContent('2026/12/03 -  (8.0hrs) - Regular (Present)', { normalizeWhitespace: false });

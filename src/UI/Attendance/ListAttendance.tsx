@@ -19,12 +19,12 @@ import {
 } from '@ionic/react';
 import { add, refreshCircleOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
-import { useLocalBloc } from '../../bloc/local_bloc';
+import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { Attendance, hoursText } from '../../models/attendance_model';
 import { dateFormatter, parseServerDate } from '../utility/format';
 import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
-import { RefreshHeader } from '../Widgets/refresh';
-import { CentredSpinner, PagedRows, REFRESH_WAIT_MS, usePager } from './attendance_pager';
+import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
+import { accountEmployeeCode } from '../../resource/session';
 
 /** A service date as "yyyy/MM/dd"; "-" when the text holds no date. */
 export function serverDay(textValue: string | null | undefined): string {
@@ -89,7 +89,6 @@ export default function ListAttendance() {
   const location = useLocation();
   const [actions, setActions] = useState({ canAdd: false, canRevise: false });
   const codesTaken = useRef(false);
-  const [cached, setCached] = useState<Attendance[] | null>(null);
   const reviseOpen = useRef(false);
 
   // The feature codes are taken once, from the first arguments that hold them.
@@ -105,25 +104,13 @@ export default function ListAttendance() {
     async (pageKey: number): Promise<Attendance[]> => {
       const user = await localBloc.getUser();
       if (!user) throw new Error('User not found');
-      const res = await attendanceBloc.getAttendanceList(user.Data.ExternalCode, pageKey);
+      const res = await attendanceBloc.getAttendanceList(accountEmployeeCode(user), pageKey);
       if (!res) throw new Error('The attendance list could not be loaded');
-      if (pageKey === 1) void localBloc.saveLastListAttendance(Attendance, res.Data);
       return res.Data;
     },
     [localBloc, attendanceBloc],
   );
-  const pager = usePager(fetchPage);
-
-  useEffect(() => {
-    let live = true;
-    void localBloc.getLastListAttendance(Attendance).then(
-      (rows) => live && setCached(rows),
-      () => live && setCached(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [localBloc]);
+  const pager = useCachedPagedList({ cacheKey: cacheKeys.attendances, schema: Attendance, fetchPage });
 
   // Back from the revision form: the list starts again from page 1.
   const { reset } = pager;
@@ -148,32 +135,20 @@ export default function ListAttendance() {
     navigate('/revise_attendance', { state: { data: row } });
   };
 
-  const firstPageView = cached ? (
-    <>
-      <IonList style={{ padding: '10px 0' }}>
-        {cached.map((row, i) => (
-          <div key={`cached-${i}`} style={{ marginBottom: 4 }}>
-            <TileBox row={row} onRevise={onTapRevise} canRevise={actions.canRevise} />
-          </div>
-        ))}
-      </IonList>
-      <CentredSpinner />
-    </>
-  ) : (
-    <CentredSpinner />
-  );
-
   return (
     <>
       <IonContent>
-        <RefreshHeader onRefresh={reset} minDurationMs={REFRESH_WAIT_MS} />
-        <IonList style={{ padding: '10px 0' }} data-testid="attendance-list">
-          <PagedRows
-            pager={pager}
-            firstPageView={firstPageView}
-            renderRow={(row, i) => <TileBox key={`${row.Code ?? ''}-${i}`} row={row} onRevise={onTapRevise} canRevise={actions.canRevise} />}
-          />
-        </IonList>
+        <PagedList
+          list={pager}
+          wrap={(rows) => (
+            <IonList style={{ padding: '10px 0' }} data-testid="attendance-list">
+              {rows}
+            </IonList>
+          )}
+          renderRow={(row, i, fromCache) => (
+            <TileBox key={`${fromCache ? 'cached' : row.Code ?? ''}-${i}`} row={row} onRevise={onTapRevise} canRevise={actions.canRevise} />
+          )}
+        />
         {actions.canAdd ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="Add attendance" onClick={() => navigate('/add_attendance')}>

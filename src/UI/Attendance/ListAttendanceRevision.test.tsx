@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttendanceBloc, AttendanceBlocProvider } from '../../bloc/attendance_bloc';
-import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
+import { cacheKeys, LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { Attendance as Daily } from '../../models/attendance_model';
 import { Attendance, AttendanceRevision } from '../../models/attendanceRevision_model';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
@@ -22,7 +22,7 @@ function setup(pages: (key: number) => Promise<AttendanceRevision | null>) {
   void local.saveUser(user);
   const bloc = new AttendanceBloc();
   const list = vi.spyOn(bloc, 'getAttendanceListRevision').mockImplementation((_code, key) => pages(key));
-  const cancel = vi.spyOn(bloc, 'revisePunchtime').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
+  const cancel = vi.spyOn(bloc.apiProviderAttendance, 'revisePunchtime').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
   render(
     <MemoryRouter>
       <LocalBlocProvider bloc={local}>
@@ -77,9 +77,9 @@ describe('revision list', () => {
 
   it('shows the stored first page while page 1 loads, under a key of its own', async () => {
     const local = new LocalBloc();
-    await local.saveLastListAttendanceRevision(Attendance, [rev('C1', 'Approved')]);
+    await local.listCache(cacheKeys.attendanceRevisions, Attendance).save([rev('C1', 'Approved')]);
     // A daily page stored by the other tab does not land in this list's cache.
-    await local.saveLastListAttendance(Daily, [Daily.read({ Code: 'D1', OvertimeMinutes: 0, OvertimeDecimalPart: 0, CompensationAmount: 0 })]);
+    await local.listCache(cacheKeys.attendances, Daily).save([Daily.read({ Code: 'D1', OvertimeMinutes: 0, OvertimeDecimalPart: 0, CompensationAmount: 0 })]);
     setup(() => new Promise(() => {}));
     await waitFor(() => expect(screen.getAllByTestId('revision-row')).toHaveLength(1));
     expect(screen.getByText('note C1')).toBeInTheDocument();

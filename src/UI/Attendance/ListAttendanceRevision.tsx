@@ -1,19 +1,19 @@
 // The employee's attendance revision requests, newest first, page by page.
 // A tap opens the detail; a pending request can be cancelled by a swipe.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { IonChip, IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
 import { refreshCircleOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
-import { useLocalBloc } from '../../bloc/local_bloc';
+import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
 import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
-import { RefreshHeader } from '../Widgets/refresh';
-import { CentredSpinner, PagedRows, REFRESH_WAIT_MS, usePager } from './attendance_pager';
+import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { serverDay } from './ListAttendance';
 import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
+import { accountEmployeeCode } from '../../resource/session';
 
 export function StatusChip({ status }: { status: string | null }) {
   const { color } = revisionStatus(status);
@@ -66,37 +66,24 @@ export default function ListAttendanceRevision() {
   const localBloc = useLocalBloc();
   const attendanceBloc = useAttendanceBloc();
   const navigate = useNavigate();
-  const [cached, setCached] = useState<Attendance[] | null>(null);
   const cancelMap = useRef<JsonObject>({});
 
   const fetchPage = useCallback(
     async (pageKey: number): Promise<Attendance[]> => {
       const user = await localBloc.getUser();
-      const employeeCode = user?.Data.ExternalCode;
+      const employeeCode = accountEmployeeCode(user);
       if (!employeeCode) throw new Error('User not found');
       const res = await attendanceBloc.getAttendanceListRevision(employeeCode, pageKey);
       if (!res?.Data) throw new Error('The revision list could not be loaded');
-      if (pageKey === 1) void localBloc.saveLastListAttendanceRevision(Attendance, res.Data);
       return res.Data;
     },
     [localBloc, attendanceBloc],
   );
-  const pager = usePager(fetchPage);
+  const pager = useCachedPagedList({ cacheKey: cacheKeys.attendanceRevisions, schema: Attendance, fetchPage });
   const { reset } = pager;
 
   // A request sent from the form shows at the head of the list.
   useEffect(() => onRevisionSent(reset), [reset]);
-
-  useEffect(() => {
-    let live = true;
-    void localBloc.getLastListAttendanceRevision(Attendance).then(
-      (rows) => live && setCached(rows),
-      () => live && setCached(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [localBloc]);
 
   const onOpen = (row: Attendance) => navigate('/detailAttendanceRevision', { state: { data: row } });
 
@@ -110,21 +97,13 @@ export default function ListAttendanceRevision() {
 
   const row = (r: Attendance, key: string) => <TileBox key={key} row={r} onOpen={onOpen} onCancel={(x) => void onTapCancel(x)} />;
 
-  const firstPageView = cached ? (
-    <>
-      {cached.map((r, i) => row(r, `cached-${i}`))}
-      <CentredSpinner />
-    </>
-  ) : (
-    <CentredSpinner />
-  );
-
   return (
     <IonContent>
-      <RefreshHeader onRefresh={reset} minDurationMs={REFRESH_WAIT_MS} />
-      <IonList data-testid="revision-list">
-        <PagedRows pager={pager} firstPageView={firstPageView} renderRow={(r, i) => row(r, `${r.Code ?? ''}-${i}`)} />
-      </IonList>
+      <PagedList
+        list={pager}
+        wrap={(rows) => <IonList data-testid="revision-list">{rows}</IonList>}
+        renderRow={(r, i, fromCache) => row(r, `${fromCache ? 'cached' : r.Code ?? ''}-${i}`)}
+      />
     </IonContent>
   );
 }

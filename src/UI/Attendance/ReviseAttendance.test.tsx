@@ -18,7 +18,7 @@ const user = { Data: { ExternalCode: 'EMP-7', ExternalAccount: { Code: 'EMP-7', 
 function fakeBloc(answer: HttpAnswer | null | Error) {
   const bloc = new AttendanceBloc();
   const sent: JsonObject[] = [];
-  vi.spyOn(bloc, 'revisePunchtime').mockImplementation(async (data) => {
+  vi.spyOn(bloc.apiProviderAttendance, 'revisePunchtime').mockImplementation(async (data) => {
     sent.push(data);
     if (answer instanceof Error) throw answer;
     return answer;

@@ -7,7 +7,6 @@ import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
 import { attach, documentOutline, imageOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
-import { env } from '../../env';
 import { Attendance } from '../../models/attendance_model';
 import type { JsonObject } from '../../models/record';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
@@ -22,10 +21,8 @@ import { IconChoose, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
 import { revisionSent, runRevisionWrite } from './revision_status';
+import { label } from '../utility/labels';
 
-function label(key: string, fallback = key): string {
-  return env.languageMap?.[key] ?? fallback;
-}
 
 const EMPTY_MESSAGE = 'This field cannot be empty.';
 

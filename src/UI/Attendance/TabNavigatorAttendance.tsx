@@ -4,15 +4,12 @@
 
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
-import { env } from '../../env';
 import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import ListAttendance from './ListAttendance';
 import ListAttendanceRevision from './ListAttendanceRevision';
+import { label } from '../utility/labels';
 
-function label(key: string): string {
-  return env.languageMap?.[key] ?? key;
-}
 
 /** The tab a horizontal swipe of `dx` pixels leads to from `tab` (0 or 1). */
 export function tabAfterSwipe(tab: number, dx: number, dy: number): number {

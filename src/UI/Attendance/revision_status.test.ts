@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { HttpAnswer } from '../../resource/http';
 import { palette } from '../utility/styles';
+import { judgeWrite } from '../../resource/command';
 import { judgeRevisionWrite, revisionStatus } from './revision_status';
 
 describe('revision status', () => {
@@ -42,11 +43,11 @@ describe('judging a revision write', () => {
     ['a 502 text body', ok('Bad gateway', 502), 'list', { dialog: 'Submit failed: Bad gateway. Please try again!' }],
     ['a 502 text body', ok('Bad gateway', 502), 'detail', { toast: 'Submit failed. Please try again!' }],
   ])('%s on the %s', (_, answer, where, expected) => {
-    expect(judgeRevisionWrite(answer, where)).toMatchObject(expected);
+    expect(judgeRevisionWrite(judgeWrite(answer), where)).toMatchObject(expected);
   });
 
   it('never puts the access token into a message', () => {
-    const out = judgeRevisionWrite(ok({ MessageType: 'error', Token: 'tok-9' }), 'list');
+    const out = judgeRevisionWrite(judgeWrite(ok({ MessageType: 'error', Token: 'tok-9' })), 'list');
     expect(JSON.stringify(out)).not.toContain('tok-9');
   });
 });

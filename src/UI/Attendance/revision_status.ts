@@ -1,6 +1,6 @@
 // How the revision screens read a request's status and a write's answer.
 
-import { answerText, isWriteDone, writeFailureReason, type HttpAnswer } from '../../resource/http';
+import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { palette } from '../utility/styles';
@@ -30,20 +30,12 @@ export const SUBMIT_FAILED_TOAST = 'Submit failed. Please try again!';
 const NO_ANSWER = 'the service could not be reached';
 
 /** What a screen shows after a revision write: nothing (done), a toast, or a kind-3 dialog text. */
-export type WriteOutcome = { done: true } | { done: false; toast: string } | { done: false; dialog: string };
+export type RevisionWriteReport = { done: true } | { done: false; toast: string } | { done: false; dialog: string };
 
-function isObjectBody(answer: HttpAnswer): boolean {
-  return answer.body !== null && typeof answer.body === 'object' && !Array.isArray(answer.body);
-}
-
-function dialog(reason: string): WriteOutcome {
+function dialog(reason: string): RevisionWriteReport {
   return { done: false, dialog: `Submit failed: ${reason}. Please try again!` };
 }
 
-function messageOrWhole(answer: HttpAnswer): string {
-  const message = isObjectBody(answer) ? (answer.body as Record<string, unknown>).Message : undefined;
-  return message !== undefined && message !== null ? String(message) : answerText(answer);
-}
 
 /**
  * Judges the answer of a revision submit or cancel. A status-200 answer that
@@ -52,17 +44,18 @@ function messageOrWhole(answer: HttpAnswer): string {
  * - "list": a cancel from the revision list.
  * - "detail": a cancel from the revision detail.
  */
-export function judgeRevisionWrite(answer: HttpAnswer | null, where: 'form' | 'list' | 'detail'): WriteOutcome {
-  if (isWriteDone(answer)) return { done: true };
-  if (!answer) return where === 'detail' ? { done: false, toast: SUBMIT_FAILED_TOAST } : dialog(NO_ANSWER);
-  if (!isObjectBody(answer) && answer.status === 200) return { done: false, toast: SUBMIT_FAILED_TOAST };
-  if (where === 'form') return dialog(writeFailureReason(answer));
-  if (!isObjectBody(answer)) {
+export function judgeRevisionWrite(outcome: WriteOutcome, where: 'form' | 'list' | 'detail'): RevisionWriteReport {
+  if (outcome.kind === 'done') return { done: true };
+  if (outcome.kind === 'failed') return where === 'detail' ? { done: false, toast: SUBMIT_FAILED_TOAST } : dialog(NO_ANSWER);
+  if (!outcome.envelope && outcome.status === 200) return { done: false, toast: SUBMIT_FAILED_TOAST };
+  if (where === 'form') return dialog(refusalReason(outcome));
+  if (!outcome.envelope) {
     if (where === 'detail') return { done: false, toast: SUBMIT_FAILED_TOAST };
-    return dialog(answerText(answer));
+    return dialog(outcome.text);
   }
-  if (answer.status !== 200) return dialog(where === 'list' ? answerText(answer) : messageOrWhole(answer));
-  return dialog(messageOrWhole(answer));
+  const messageOrWhole = outcome.message ?? outcome.text;
+  if (outcome.status !== 200) return dialog(where === 'list' ? outcome.text : messageOrWhole);
+  return dialog(messageOrWhole);
 }
 
 /**
@@ -70,11 +63,11 @@ export function judgeRevisionWrite(answer: HttpAnswer | null, where: 'form' | 'l
  * and reports a write that is not done as `judgeRevisionWrite` says; an error
  * while sending gives the toast. Resolves true when the write is done.
  */
-export async function runRevisionWrite(send: () => Promise<HttpAnswer | null>, where: 'form' | 'list' | 'detail'): Promise<boolean> {
+export async function runRevisionWrite(send: () => Promise<WriteOutcome>, where: 'form' | 'list' | 'detail'): Promise<boolean> {
   const close = showLoading();
-  let answer: HttpAnswer | null;
+  let written: WriteOutcome;
   try {
-    answer = await send();
+    written = await send();
   } catch (err) {
     close();
     log('revision write error: ', err);
@@ -82,7 +75,7 @@ export async function runRevisionWrite(send: () => Promise<HttpAnswer | null>, w
     return false;
   }
   close();
-  const outcome = judgeRevisionWrite(answer, where);
+  const outcome = judgeRevisionWrite(written, where);
   if (outcome.done) return true;
   if ('toast' in outcome) showToast(outcome.toast);
   else void dialogAja(outcome.dialog, 3);

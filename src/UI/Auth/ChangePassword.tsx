@@ -15,6 +15,7 @@ import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
 import { PASSWORD_SENT } from './ResetPassword';
 import './auth.css';
+import { isErrorType } from '../../resource/command';
 
 export const MIN_LENGTH_MESSAGE = 'Value must have a length greater than or equal to 8';
 
@@ -38,7 +39,7 @@ export function reportChange(body: unknown, done: () => void): void {
     return;
   }
   const envelope = typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-  if (envelope.MessageType === 'error') {
+  if (isErrorType(envelope.MessageType)) {
     const message = envelope.Message;
     void dialogAja(`Change Password Error: ${message === undefined || message === null ? 'Error' : String(message)}`, 3);
     return;

@@ -6,11 +6,13 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { env } from '../../env';
+import { session } from '../../resource/session';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import { isAllowedUrl, type HttpAnswer } from '../../resource/http';
 import { log } from '../../resource/log';
-import { assetUrl, loadLabelMap } from '../../SplashScreen';
+import { loadLabelMap } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { dialogAja, showLoading } from '../utility/dialogs';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
@@ -99,8 +101,8 @@ export function GatewayCompany() {
     }
     try {
       await localBloc.saveGateway(typed);
-      env.gatewayCode = await localBloc.getGateway();
-      env.activeUrl = target.url;
+      session.companyCode = await localBloc.getGateway();
+      session.serviceUrl = target.url;
       log('activeURL: ', target.url);
       await localBloc.saveActiveUrl(target.url);
     } finally {

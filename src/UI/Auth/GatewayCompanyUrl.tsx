@@ -4,11 +4,11 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
-import { env } from '../../env';
+import { session } from '../../resource/session';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { HttpClient, isAllowedUrl } from '../../resource/http';
 import { log } from '../../resource/log';
-import { assetUrl } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { dialogAja, showLoading } from '../utility/dialogs';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
@@ -44,7 +44,7 @@ export function GatewayCompanyUrl() {
       await dialogAja('Invalid url!', 3);
       return;
     }
-    env.activeUrl = typed;
+    session.serviceUrl = typed;
     log('activeURL: ', typed);
     try {
       await localBloc.saveActiveUrl(typed);

@@ -12,12 +12,12 @@ import { getDeviceId } from '../../platform/device';
 import { getPushToken } from '../../platform/push';
 import { isAllowedUrl } from '../../resource/http';
 import { log } from '../../resource/log';
-import { assetUrl } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
-import { loginGetToken, type LoginServices } from './login_sequence';
+import { signIn, type LoginServices } from '../../bloc/session';
 import './auth.css';
 
 /** The company logo when it comes from a secure address; the app's icon otherwise. */
@@ -59,13 +59,13 @@ export function Login() {
     const next = { username: requiredError(userName), password: requiredError(password) };
     setErrors(next);
     if (next.username || next.password) return;
-    void loginGetToken(services, {
+    void signIn(services, {
       showLoading,
       dialogAja: (message, kind) => void dialogAja(message, kind),
       showToast,
       openHome: () => router.push('/home', 'root', 'replace'),
       openFirstPasswordChange: () => navigate('/change_password_first'),
-    }, userName, password).catch((err) => log('loginGetToken error: ', err));
+    }, userName, password).catch((err) => log('signIn error: ', err));
   };
 
   const blurAll = (ev: MouseEvent) => {

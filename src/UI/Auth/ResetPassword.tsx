@@ -4,8 +4,9 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { useUserBloc } from '../../bloc/user_bloc';
 import { answerText, type HttpAnswer } from '../../resource/http';
+import { isErrorType } from '../../resource/command';
 import { log } from '../../resource/log';
-import { assetUrl } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { dialogAja, showDialogForce, showLoading, showToast } from '../utility/dialogs';
 import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { appBarBasic } from '../Widgets/app_bars';
@@ -28,7 +29,7 @@ export function reportReset(answer: HttpAnswer | null, done: () => void): void {
     return;
   }
   const body = bodyOf(answer);
-  if (body?.MessageType === 'error') {
+  if (body && isErrorType(body.MessageType)) {
     const title = body.MessageTitle;
     void dialogAja(`Reset Password Error: ${title === undefined || title === null ? 'Error' : String(title)}`, 3);
     return;

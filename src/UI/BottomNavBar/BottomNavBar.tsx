@@ -2,15 +2,15 @@
 // pages are made when the shell opens and keep their state while the user
 // switches tabs.
 
-import { lazy, Suspense, useMemo, useState, type ComponentType } from 'react';
+import { Suspense, useMemo, useState, type ComponentType } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarClearOutline, homeSharp, informationCircleOutline, mail, personCircleSharp } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import { env } from '../../env';
-import { ShellTabContext, type ShellTab } from './shell_tab';
+import { ShellTabContext, type ShellTab } from '../utility/shell_tab';
+import { tabPage, useFeatures, type FeatureRegistration, type ShellTabName } from '../utility/feature_registry';
 import './BottomNavBar.css';
 
-const Home = lazy(() => import('../Home/Home'));
 
 interface TabPage {
   /** The label key of the tab, looked up in the label map; null for a fixed label. */
@@ -25,14 +25,19 @@ interface TabPage {
   page: ComponentType | null;
 }
 
-/** The tabs in their order; a feature puts its page in its place. */
-export const tabPages: TabPage[] = [
-  { labelKey: 'Home', icon: homeSharp, page: Home },
-  { labelKey: 'Inbox', icon: mail, page: null },
-  { labelKey: null, fixedLabel: 'Approval', icon: informationCircleOutline, page: null },
-  { labelKey: 'My Calendar', icon: calendarClearOutline, page: null },
-  { labelKey: 'Account', icon: personCircleSharp, page: null },
+/** The tabs in their order; the feature that registers a tab's page fills it. */
+const tabs: ReadonlyArray<Omit<TabPage, 'page'> & { name: ShellTabName }> = [
+  { name: 'home', labelKey: 'Home', icon: homeSharp },
+  { name: 'inbox', labelKey: 'Inbox', icon: mail },
+  { name: 'approval', labelKey: null, fixedLabel: 'Approval', icon: informationCircleOutline },
+  { name: 'calendar', labelKey: 'My Calendar', icon: calendarClearOutline },
+  { name: 'account', labelKey: 'Account', icon: personCircleSharp },
 ];
+
+/** The five tabs with the pages the features registered. */
+export function tabPagesOf(features: readonly FeatureRegistration[]): TabPage[] {
+  return tabs.map(({ name, ...tab }) => ({ ...tab, page: tabPage(features, name) }));
+}
 
 function tabLabel(tab: TabPage): string | null {
   if (tab.labelKey === null) return tab.fixedLabel ?? null;
@@ -53,6 +58,8 @@ function EmptyTab({ title }: { title: string }) {
 }
 
 export function BottomNavBar({ startTab = 0 }: { startTab?: number }) {
+  const features = useFeatures();
+  const tabPages = useMemo(() => tabPagesOf(features), [features]);
   const [current, setCurrent] = useState(() => (startTab >= 0 && startTab < tabPages.length ? startTab : 0));
   // The route this shell was opened at (it stays mounted while other pages cover it).
   const location = useLocation();

@@ -5,6 +5,7 @@ import { ClaimBloc, ClaimBlocProvider } from '../../bloc/claim_bloc';
 import { UserBloc, UserBlocProvider } from '../../bloc/user_bloc';
 import { FootInfoClaim } from '../../models/FootInfo_model';
 import { Claim } from '../../models/claim_model';
+import { judgeWrite } from '../../resource/command';
 import type { HttpAnswer } from '../../resource/http';
 import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
@@ -24,7 +25,7 @@ function open(handed: Record<string, unknown>, fetched: Claim | null, answer: Ht
   vi.spyOn(userBloc, 'getFootPrint').mockResolvedValue(TRAIL);
   const bloc = new ClaimBloc();
   const single = vi.spyOn(bloc, 'getSingleClaim').mockResolvedValue(fetched);
-  const cancel = vi.spyOn(bloc, 'submitClaim').mockResolvedValue(answer);
+  const cancel = vi.spyOn(bloc, 'submitClaim').mockResolvedValue(judgeWrite(answer));
   render(
     <MemoryRouter initialEntries={[{ pathname: '/detail_claim', state: { data: Claim.write(Claim.read(handed)) } }]}>
       <UserBlocProvider bloc={userBloc}>

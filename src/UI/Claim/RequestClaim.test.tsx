@@ -50,7 +50,7 @@ async function open() {
   const quota = vi.spyOn(bloc, 'getEmployeeClaim').mockResolvedValue(EmployeeClaim.read({ Data: { Balance: 4000000, Pending: 250000, Used: 750000 } }));
   vi.spyOn(bloc, 'getGetClaimItemExpanse').mockResolvedValue(ClaimTypeItems.read({ Data: [{ Code: 'HOTEL', Name: 'Hotel' }] }));
   vi.spyOn(bloc, 'getLeaveType').mockResolvedValue(ClaimTypeItems.read({ Data: [{ Code: 'CT-TRIP', StandardItemList: [{ Code: 'S1', ClaimItemCode: 'HOTEL', ClaimItemName: 'Hotel', Amount: 300000 }] }] }));
-  const submit = vi.spyOn(bloc, 'submitClaim').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
+  const submit = vi.spyOn(bloc, 'submitClaim').mockResolvedValue({ kind: 'done' });
   render(
     <MemoryRouter initialEntries={['/add_claim']}>
       <LocalBlocProvider bloc={local}>

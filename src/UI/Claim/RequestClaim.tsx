@@ -8,7 +8,6 @@ import { IonContent, IonFooter, IonIcon, IonInput, IonPage, useIonRouter } from 
 import { addCircle, attach, chevronDown, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
-import { env } from '../../env';
 import type { ClaimBusines } from '../../models/Claim_bussniseTrip_model';
 import type { ClaimTypeData } from '../../models/claim_type_model';
 import type { ClaimItem } from '../../models/claimTypeModelItem_model';
@@ -18,6 +17,7 @@ import { log } from '../../resource/log';
 import { employeeCode } from '../../resource/session';
 import { openSheet, showLoading, showToast } from '../utility/dialogs';
 import { dateFormatter1, formatCurrency } from '../utility/format';
+import { label } from '../utility/labels';
 import { showDateRangePickerPage } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
@@ -34,10 +34,6 @@ import { openOverHome } from './claim_navigation';
 import { bottomSheetClaimDetail } from './popupReqClaim';
 import { useFieldBreaks, type ClaimFieldBreak } from './claim_field_break';
 import './Claim.css';
-
-function label(key: string, fallback = key): string {
-  return env.languageMap?.[key] ?? fallback;
-}
 
 const EMPTY_MESSAGE = 'This field cannot be empty.';
 

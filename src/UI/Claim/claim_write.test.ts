@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { judgeWrite } from '../../resource/command';
 import { claimWriteOutcome } from './claim_write';
 
 describe('claim write outcomes', () => {
@@ -11,7 +12,7 @@ describe('claim write outcomes', () => {
     ['no "MessageType"', { status: 200, body: { Message: 'Saved?' } }, 'Cancel', 'Cancel failed: Saved?. Please try again!'],
     ['a cancel without answer', null, 'Cancel', 'Cancel failed: Request Time Out. Please try again!'],
   ] as const)('%s', (_label, answer, write, dialog) => {
-    const outcome = claimWriteOutcome(answer, write);
+    const outcome = claimWriteOutcome(judgeWrite(answer), write);
     expect(outcome.done ? null : outcome.dialog).toBe(dialog);
   });
 });

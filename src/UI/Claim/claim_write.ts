@@ -1,8 +1,7 @@
 // How the claim screens report a submit or a cancel, and how an open claim
 // list learns that claims changed.
 
-import { judgeWrite } from '../../resource/command';
-import type { HttpAnswer } from '../../resource/http';
+import type { WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 
@@ -12,12 +11,11 @@ export type ClaimWrite = 'Submit' | 'Cancel';
 export type ClaimWriteOutcome = { done: true } | { done: false; dialog: string };
 
 /**
- * Judges a claim write's answer. A refusal shows the service's "Message" (the
+ * What a claim write's outcome shows. A refusal shows the service's "Message" (the
  * answer's text, secrets left out, when it has none), whatever the status; the
  * time-out text stands only when no answer came.
  */
-export function claimWriteOutcome(answer: HttpAnswer | null, write: ClaimWrite): ClaimWriteOutcome {
-  const outcome = judgeWrite(answer);
+export function claimWriteOutcome(outcome: WriteOutcome, write: ClaimWrite): ClaimWriteOutcome {
   if (outcome.kind === 'done') return { done: true };
   const reason = outcome.kind === 'failed' ? 'Request Time Out' : (outcome.message ?? outcome.text);
   return { done: false, dialog: `${write} failed: ${reason}. Please try again!` };
@@ -28,9 +26,9 @@ export function claimWriteOutcome(answer: HttpAnswer | null, write: ClaimWrite):
  * reports a write that is not done; an error while sending gives the toast.
  * Resolves true when the write is done.
  */
-export async function runClaimWrite(send: () => Promise<HttpAnswer | null>, write: ClaimWrite): Promise<boolean> {
+export async function runClaimWrite(send: () => Promise<WriteOutcome>, write: ClaimWrite): Promise<boolean> {
   const close = showLoading();
-  let answer: HttpAnswer | null;
+  let answer: WriteOutcome;
   try {
     answer = await send();
   } catch (err) {

@@ -5,7 +5,9 @@ import { ReplaySubject } from 'rxjs';
 import { env } from '../../env';
 import { LocalBlocProvider, type LocalBloc } from '../../bloc/local_bloc';
 import { UserBlocProvider, type UserBloc } from '../../bloc/user_bloc';
-import { ShellTabContext } from '../BottomNavBar/shell_tab';
+import { ShellTabContext } from '../utility/shell_tab';
+import { features } from '../../features';
+import { FeaturesContext } from '../utility/feature_registry';
 import { Home } from './Home';
 
 const external = { Code: 'EMP-1', CompanyCode: 'DEMO', Name: 'Dewi', CustomFieldList: [], CompetencyScore: 0 };
@@ -57,11 +59,13 @@ function fakes() {
 function show(f: ReturnType<typeof fakes>) {
   return render(
     <MemoryRouter>
-      <UserBlocProvider bloc={f.userBloc as unknown as UserBloc}>
-        <LocalBlocProvider bloc={f.localBloc as unknown as LocalBloc}>
-          <Home />
-        </LocalBlocProvider>
-      </UserBlocProvider>
+      <FeaturesContext.Provider value={features}>
+        <UserBlocProvider bloc={f.userBloc as unknown as UserBloc}>
+          <LocalBlocProvider bloc={f.localBloc as unknown as LocalBloc}>
+            <Home />
+          </LocalBlocProvider>
+        </UserBlocProvider>
+      </FeaturesContext.Provider>
     </MemoryRouter>,
   );
 }

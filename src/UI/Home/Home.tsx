@@ -13,7 +13,6 @@ import {
 } from '@ionic/react';
 import { filterOutline, person } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
-import { env } from '../../env';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import type { ResNews } from '../../models/news_model';
@@ -21,15 +20,17 @@ import { ResProfile } from '../../models/profile_model';
 import type { ResTeam, Team } from '../../models/team_model';
 import { User } from '../../models/user_model';
 import { log } from '../../resource/log';
-import { assetUrl } from '../../SplashScreen';
+import { assetUrl } from '../utility/labels';
 import { heroColor, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { ProfileWidget } from '../Widgets/ProfileWidget';
 import { shimmerView, WhiteBox } from '../Widgets/boxes';
 import { RefreshHeader } from '../Widgets/refresh';
 import { SafeHtml } from '../Widgets/SafeHtml';
-import { useShellTab } from '../BottomNavBar/shell_tab';
+import { useShellTab } from '../utility/shell_tab';
 import { availabilityColor, menuTiles, showsTeam, tileArguments, type MenuTile } from './dashboard';
+import { collectTiles, useFeatures } from '../utility/feature_registry';
 import './Home.css';
+import { label } from '../utility/labels';
 
 const LEVELS: ReadonlyArray<readonly [string, number]> = [
   ['1st level team ', 1],
@@ -38,9 +39,6 @@ const LEVELS: ReadonlyArray<readonly [string, number]> = [
   ['4th level team ', 4],
 ];
 
-function label(key: string): string {
-  return env.languageMap?.[key] ?? key;
-}
 
 function Card({ children, bottom = 0 }: { children: ReactNode; bottom?: number }) {
   return (
@@ -90,6 +88,7 @@ export function Home() {
   const userBloc = useUserBloc();
   const localBloc = useLocalBloc();
   const navigate = useNavigate();
+  const features = useFeatures();
   const shell = useShellTab();
 
   const [profile, setProfile] = useState<ResProfile | null>(null);
@@ -190,7 +189,7 @@ export function Home() {
   };
 
   const codes = profile?.Data?.FeatureCodeValues ?? null;
-  const tiles = menuTiles(codes);
+  const tiles = menuTiles(codes, collectTiles(features));
 
   const openTile = (tile: MenuTile) => navigate(tile.route, { state: tileArguments(tile, codes) });
   const openMember = (member: Team) => navigate('/myTeam', { state: { data: member } });

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { ResTeam } from '../../models/team_model';
-import { availabilityColor, menuTiles, showsTeam, tileArguments } from './dashboard';
+import { features } from '../../features';
+import { collectTiles } from '../utility/feature_registry';
+import { availabilityColor, menuTiles as tilesOf, showsTeam, tileArguments } from './dashboard';
+
+const menuTiles = (codes: readonly string[] | null) => tilesOf(codes, collectTiles(features));
 
 describe('feature menu', () => {
   it('adds one tile per exactly matching code, in the codes\' order', () => {

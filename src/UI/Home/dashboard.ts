@@ -2,36 +2,17 @@
 // tiles a profile switches on, whether the team strip shows and the colour of
 // a member's availability.
 
-import { airplaneOutline, calendarOutline, checkboxOutline, copyOutline, moonOutline, timerOutline, todayOutline } from 'ionicons/icons';
 import type { ResTeam } from '../../models/team_model';
+import type { HomeTile } from '../utility/feature_registry';
 
-export interface MenuTile {
-  code: string;
-  /** The tile's icon (an ionicons picture). */
-  icon: string;
-  color: string;
-  labelKey: string;
-  route: string;
-  /** The whole feature-code list goes with the attendance tile. */
-  passCodes: boolean;
-}
-
-/** The feature menu, by feature code. */
-export const menuTable: readonly MenuTile[] = [
-  { code: 'MB.01', icon: calendarOutline, color: '#00BCD4', labelKey: 'Leaves', route: '/list_leave', passCodes: false },
-  { code: 'MB.02', icon: airplaneOutline, color: '#2196F3', labelKey: 'Business Trip', route: '/list_bussinestrip', passCodes: false },
-  { code: 'MB.03', icon: moonOutline, color: '#9C27B0', labelKey: 'Overtimes', route: '/list_overtime', passCodes: false },
-  { code: 'MB.04', icon: copyOutline, color: '#F44336', labelKey: 'Claims', route: '/list_claim', passCodes: false },
-  { code: 'MB.05', icon: checkboxOutline, color: '#E91E63', labelKey: 'Attendances', route: '/list_attendance', passCodes: true },
-  { code: 'MB.09', icon: timerOutline, color: '#FF9800', labelKey: 'Punch Time', route: '/list_punchtime', passCodes: false },
-  { code: 'MB.13', icon: todayOutline, color: '#69F0AE', labelKey: 'Meeting Room', route: '/agendaRoomMeeting', passCodes: false },
-];
+/** A tile of the menu, as its feature registered it. */
+export type MenuTile = HomeTile;
 
 /** One tile per feature code that matches a menu code exactly, in the codes' order. */
-export function menuTiles(featureCodes: readonly string[] | null | undefined): MenuTile[] {
+export function menuTiles(featureCodes: readonly string[] | null | undefined, registered: readonly MenuTile[]): MenuTile[] {
   const tiles: MenuTile[] = [];
   for (const code of featureCodes ?? []) {
-    const tile = menuTable.find((t) => t.code === code);
+    const tile = registered.find((t) => t.code === code);
     if (tile) tiles.push(tile);
   }
   return tiles;

@@ -68,7 +68,7 @@ function renderScreen(store: Record<string, string> = { prefsGcp: 'gcp-key', use
   });
   submit = vi.fn(async () => answers.shift() ?? null);
   const bloc = new PunchtimeBloc();
-  bloc.submitPunchtime = submit as unknown as PunchtimeBloc['submitPunchtime'];
+  bloc.apiProviderPunchtime.submitPunchtime = submit as unknown as PunchtimeBloc['apiProviderPunchtime']['submitPunchtime'];
   const userBloc = new UserBloc();
   userBloc.getGcpKey = async () => 'gateway-key';
   return render(

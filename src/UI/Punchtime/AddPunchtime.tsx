@@ -18,7 +18,8 @@ import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { inputFormTextStyle, palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { openPunchCamera } from './PunchCamera';
-import { deferred, freePunchRecord, punchEmployeeCode, submitPunch, usableFix } from './punch_common';
+import { deferred, freePunchRecord, submitPunch, usableFix } from '../Widgets/punch_common';
+import { employeeCode as employeeCodeOf } from '../../resource/session';
 
 const MapView = lazy(() => import('../../platform/map'));
 
@@ -98,7 +99,7 @@ export default function AddPunchtime() {
       showToast('User not found');
       return;
     }
-    const employeeCode = punchEmployeeCode(user);
+    const employeeCode = employeeCodeOf(user);
     if (!employeeCode) {
       showToast('Employee code not found');
       return;

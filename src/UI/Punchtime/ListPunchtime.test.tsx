@@ -43,14 +43,36 @@ function renderList(pages: Array<ResPunchtime | null | Promise<ResPunchtime | nu
   return { calls, mem };
 }
 
+// The end of the list comes into view when the test says so.
+const observers = new Set<{ callback: IntersectionObserverCallback; target: Element | null }>();
+class FakeIntersectionObserver {
+  private entry: { callback: IntersectionObserverCallback; target: Element | null };
+  constructor(callback: IntersectionObserverCallback) {
+    this.entry = { callback, target: null };
+  }
+  observe(target: Element) {
+    this.entry.target = target;
+    observers.add(this.entry);
+  }
+  disconnect() {
+    observers.delete(this.entry);
+  }
+}
+vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+
 async function scrollToEnd() {
+  // Let the sentinel of the rows just drawn start watching first.
   await act(async () => {
-    document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await act(async () => {
+    for (const o of [...observers]) o.callback([{ isIntersecting: true, target: o.target } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
   });
 }
 
 afterEach(() => {
   cleanup();
+  observers.clear();
   setKeyValueStore(null);
 });
 

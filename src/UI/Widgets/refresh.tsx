@@ -1,12 +1,5 @@
-// The pull-to-refresh header and the load-more footer of lists.
-import {
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  type InfiniteScrollCustomEvent,
-  type RefresherCustomEvent,
-} from '@ionic/react';
+// The pull-to-refresh header of lists (the next page is asked by the paged list's sentinel).
+import { IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -55,34 +48,4 @@ export function RefreshHeader({ onRefresh, minDurationMs, holdMs }: RefreshHeade
 /** `refreshHeader(onRefresh)`: the same as `<RefreshHeader onRefresh={...} />`. */
 export function refreshHeader(onRefresh: () => unknown, options: Omit<RefreshHeaderProps, 'onRefresh'> = {}) {
   return <RefreshHeader onRefresh={onRefresh} {...options} />;
-}
-
-export interface CustomFooterProps {
-  /** Loads the next page; without it pulling up loads nothing. */
-  onLoadMore?: () => unknown;
-  /** Set once the last page has come. */
-  disabled?: boolean;
-}
-
-/** Place last inside an IonContent: scrolling to the end loads the next page. */
-export function CustomFooter({ onLoadMore, disabled = false }: CustomFooterProps) {
-  if (!onLoadMore) return null;
-  return (
-    <IonInfiniteScroll
-      threshold="100px"
-      disabled={disabled}
-      onIonInfinite={(e: InfiniteScrollCustomEvent) => {
-        void Promise.resolve()
-          .then(onLoadMore)
-          .catch(() => undefined)
-          .finally(() => void e.target.complete());
-      }}
-    >
-      <IonInfiniteScrollContent loadingSpinner="circular" />
-    </IonInfiniteScroll>
-  );
-}
-
-export function customFooter(onLoadMore?: () => unknown, disabled?: boolean) {
-  return <CustomFooter onLoadMore={onLoadMore} disabled={disabled} />;
 }

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { env } from '../../env';
-import type { ResProfile } from '../../models/profile_model';
-import type { HttpAnswer } from '../../resource/http';
-import { loginGetToken, type LoginServices, type LoginUi } from './login_sequence';
+import { session } from '../resource/session';
+import type { ResProfile } from '../models/profile_model';
+import type { HttpAnswer } from '../resource/http';
+import { signIn, type LoginServices, type LoginUi } from './session';
 
 const account = {
   Code: 'USR-1',
@@ -90,8 +90,8 @@ function setup(answer: HttpAnswer | null | Error) {
 }
 
 beforeEach(() => {
-  env.accessToken = null;
-  env.userName = null;
+  session.token = null;
+  session.userName = null;
 });
 
 describe('the token answer decides whether the sign-in goes on', () => {
@@ -101,29 +101,31 @@ describe('the token answer decides whether the sign-in goes on', () => {
     ['a status other than 200', tokenAnswer({ Token: 'x' }, 201), 'dialog', 'Get Token Error: {}'],
     ['"MessageType" "error"', tokenAnswer({ MessageType: 'error', Message: 'Invalid user name or password.' }), 'dialog', 'Login Error: Invalid user name or password.'],
     ['"error" without a message', tokenAnswer({ MessageType: 'error' }), 'dialog', 'Login Error: Error'],
+    ['an "Error" envelope', tokenAnswer({ MessageType: 'Error', Message: 'Locked' }), 'dialog', 'Login Error: Locked'],
+    ['an "ERROR" envelope', tokenAnswer({ MessageType: 'ERROR' }), 'dialog', 'Login Error: Error'],
     ['"MessageType" "success"', tokenAnswer({ MessageType: 'success', Token: 'x', Data: account }), 'toast', 'Token not found'],
     ['no "Token"', tokenAnswer({ UserName: 'demo', Data: account }), 'toast', 'Token not found'],
   ])('%s', async (_case, answer, kind, text) => {
     const t = setup(answer);
-    const outcome = await loginGetToken(t.services, t.ui, 'demo', 'secret');
+    const outcome = await signIn(t.services, t.ui, 'demo', 'secret');
     expect(outcome).toBe('refused');
     if (kind === 'dialog') expect(t.ui.dialogAja).toHaveBeenCalledWith(text, 3);
     else expect(t.ui.showToast).toHaveBeenCalledWith(text);
     expect(t.stored.size).toBe(0);
-    expect(env.accessToken).toBeNull();
+    expect(session.token).toBeNull();
     expect(t.loadingOpen()).toBe(0);
     expect(t.ui.openHome).not.toHaveBeenCalled();
   });
 
   it('never shows the token in a message', async () => {
     const t = setup(tokenAnswer({ Token: 'tok-secret' }, 500));
-    await loginGetToken(t.services, t.ui, 'demo', 'secret');
+    await signIn(t.services, t.ui, 'demo', 'secret');
     expect(t.ui.dialogAja.mock.calls[0][0]).not.toContain('tok-secret');
   });
 
   it('refuses a token answer whose account does not read, storing nothing', async () => {
     const t = setup(tokenAnswer({ UserName: 'demo', Token: 'tok-123' }));
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('refused');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('refused');
     expect(t.ui.dialogAja).toHaveBeenCalledWith(expect.stringMatching(/^Login Error: /), 3);
     expect(t.stored.size).toBe(0);
   });
@@ -132,9 +134,9 @@ describe('the token answer decides whether the sign-in goes on', () => {
 describe('a granted token', () => {
   it('stores the sign-in in order and opens Home', async () => {
     const t = setup(granted());
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('home');
-    expect(env.accessToken).toBe('tok-123');
-    expect(env.userName).toBe('demo');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('home');
+    expect(session.token).toBe('tok-123');
+    expect(session.userName).toBe('demo');
     expect(t.calls).toEqual(['getGcpKey', 'getWorkLocation', 'getListAppSchema', 'getProfile', 'getCheckLogin']);
     expect([...t.stored.keys()]).toEqual(expect.arrayContaining(['worklocation', 'prefsGcp', 'access_token', 'user', 'appSchema']));
     expect(t.stored.get('access_token')).toBe('tok-123');
@@ -146,7 +148,7 @@ describe('a granted token', () => {
     const t = setup(
       tokenAnswer({ UserName: 'demo', Token: 'tok-123', Data: { ...account }, MessageType: null, MessageTitle: null, Message: null, AlertMessage: false, Secure: false }),
     );
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('home');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('home');
     expect(t.ui.showToast).not.toHaveBeenCalledWith('Token not found');
     expect(t.stored.get('access_token')).toBe('tok-123');
   });
@@ -156,7 +158,7 @@ describe('a granted token', () => {
     ['no "LastPasswordRenewal"', { LastPasswordRenewal: undefined }],
   ])('with %s opens the password change instead of Home', async (_case, change) => {
     const t = setup(tokenAnswer({ UserName: 'demo', Token: 'tok-123', Data: { ...account, ...change } }));
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('change_password');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('change_password');
     expect(t.ui.openFirstPasswordChange).toHaveBeenCalledOnce();
     expect(t.ui.openHome).not.toHaveBeenCalled();
     expect(t.stored.has('user')).toBe(true);
@@ -166,7 +168,7 @@ describe('a granted token', () => {
   it('goes on with a toast when the profile cannot be fetched', async () => {
     const t = setup(granted());
     vi.mocked(t.services.userBloc.getProfile).mockRejectedValue(new Error('getProfile: no answer came back'));
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('home');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('home');
     expect(t.ui.showToast).toHaveBeenCalledWith('Get user profile failed');
     expect(t.stored.has('profile')).toBe(false);
   });
@@ -174,7 +176,7 @@ describe('a granted token', () => {
   it('is not held up by a failing first-login setting request', async () => {
     const t = setup(granted());
     vi.mocked(t.services.userBloc.getCheckLogin).mockRejectedValue(new Error('not an object'));
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('home');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('home');
     expect(t.ui.dialogAja).not.toHaveBeenCalled();
   });
 
@@ -182,7 +184,7 @@ describe('a granted token', () => {
     const t = setup(granted());
     vi.mocked(t.services.attendanceBloc.getWorkLocation).mockResolvedValue(null);
     vi.mocked(t.services.payrollsBloc.getListAppSchema).mockResolvedValue(null);
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('home');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('home');
     expect(t.stored.has('worklocation')).toBe(false);
     expect(t.stored.has('appSchema')).toBe(false);
   });
@@ -190,7 +192,7 @@ describe('a granted token', () => {
   it('closes the loading page and reports an error thrown inside the sequence', async () => {
     const t = setup(granted());
     vi.mocked(t.services.attendanceBloc.getWorkLocation).mockRejectedValue(new Error('ResWorkLocation.Data: required key is missing'));
-    expect(await loginGetToken(t.services, t.ui, 'demo', 'secret')).toBe('failed');
+    expect(await signIn(t.services, t.ui, 'demo', 'secret')).toBe('failed');
     expect(t.loadingOpen()).toBe(0);
     expect(t.ui.dialogAja).toHaveBeenCalledWith(expect.stringContaining('required key is missing'), 3);
     expect(t.ui.openHome).not.toHaveBeenCalled();
@@ -198,14 +200,14 @@ describe('a granted token', () => {
 
   it('sends the push token with the account code and the device id', async () => {
     const t = setup(granted());
-    await loginGetToken(t.services, t.ui, 'demo', 'secret');
+    await signIn(t.services, t.ui, 'demo', 'secret');
     await vi.waitFor(() => expect(t.services.userBloc.submitFcmToken).toHaveBeenCalledWith('USR-1', 'device-1', 'push-1'));
   });
 
   it('sends no push token when the device has none', async () => {
     const t = setup(granted());
     vi.mocked(t.services.getPushToken).mockResolvedValue(null);
-    await loginGetToken(t.services, t.ui, 'demo', 'secret');
+    await signIn(t.services, t.ui, 'demo', 'secret');
     await new Promise((r) => setTimeout(r, 0));
     expect(t.services.userBloc.submitFcmToken).not.toHaveBeenCalled();
   });

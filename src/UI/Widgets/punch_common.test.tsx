@@ -16,7 +16,8 @@ vi.mock('../utility/dialogs', async (importOriginal) => ({
   showLoading: kit.showLoading,
 }));
 
-import { freePunchRecord, punchEmployeeCode, submitPunch } from './punch_common';
+import { judgeWrite } from '../../resource/command';
+import { freePunchRecord, submitPunch } from './punch_common';
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -26,7 +27,7 @@ beforeEach(() => {
 describe('result of a punch write', () => {
   it('shows the result page when done; its OK runs the follow-up', async () => {
     const onOk = vi.fn();
-    const done = await submitPunch(async () => ({ status: 200, body: { MessageType: 'success' } }), onOk);
+    const done = await submitPunch(async () => judgeWrite({ status: 200, body: { MessageType: 'success' } }), onOk);
     expect(done).toBe(true);
     expect(kit.closeLoading).toHaveBeenCalledTimes(1);
     expect(kit.showDialogForce).toHaveBeenCalledWith('Success submit attendances', onOk);
@@ -40,7 +41,7 @@ describe('result of a punch write', () => {
     ['"null" when no answer came', null, 'Submit failed: null. Please try again!'],
     ['a status-200 answer without "MessageType"', { status: 200, body: { Message: 'Saved?' } }, 'Submit failed: Saved?. Please try again!'],
   ])('reports %s with kind 3', async (_label, answer, text) => {
-    const done = await submitPunch(async () => answer, vi.fn());
+    const done = await submitPunch(async () => judgeWrite(answer), vi.fn());
     expect(done).toBe(false);
     expect(kit.closeLoading).toHaveBeenCalledTimes(1);
     expect(kit.dialogAja).toHaveBeenCalledWith(text, 3);
@@ -58,24 +59,6 @@ describe('result of a punch write', () => {
 });
 
 describe('free punch record', () => {
-  const user = (externalAccountCode: string | null, externalCode: string | null) => ({
-    Data: { ExternalCode: externalCode, ExternalAccount: externalAccountCode === undefined ? null : { Code: externalAccountCode } },
-  });
-
-  it.each([
-    ['the employee record code first', user('EMP-A', 'EMP-B'), 'EMP-A'],
-    ['the account external code when the employee record has none', user(null, 'EMP-B'), 'EMP-B'],
-    ['the account external code when the employee code is empty', user('', 'EMP-B'), 'EMP-B'],
-    ['nothing when neither is there', user(null, null), null],
-  ])('takes %s', (_label, record, code) => {
-    expect(punchEmployeeCode(record)).toBe(code);
-  });
-
-  it('takes the account external code when there is no employee record', () => {
-    expect(punchEmployeeCode({ Data: { ExternalCode: 'EMP-C', ExternalAccount: null } })).toBe('EMP-C');
-    expect(punchEmployeeCode(null)).toBeNull();
-  });
-
   it('has the nine keys in order, the time always as HH:mm and empty notes as ""', () => {
     const record = freePunchRecord({
       employeeCode: 'EMP-1',

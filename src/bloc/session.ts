@@ -1,16 +1,19 @@
-// The sign-in sequence of the login screen: the token request and its
+// The session's operations: the sign-in sequence (the token request and its
 // judgement, then the reference data that later screens read offline, the
-// stored sign-in, the push token and the way on (Home, or the password change
-// on a first sign-in).
+// stored sign-in, the push token and the way on: Home, or the password change
+// on a first sign-in) and the logout. The session's values themselves live in
+// resource/session.ts, where every provider reads them.
 
-import { env } from '../../env';
-import { ResWorkLocation } from '../../models/workLocation_model';
-import { AppReportSchema } from '../../models/payroll_model';
-import { ResProfile } from '../../models/profile_model';
-import { isFirstLogin, User } from '../../models/user_model';
-import type { JsonObject } from '../../models/record';
-import { answerText, type HttpAnswer } from '../../resource/http';
-import { addSecret, log } from '../../resource/log';
+import { endSession, startSession } from '../resource/session';
+import { deletePushToken } from '../platform/push';
+import { ResWorkLocation } from '../models/workLocation_model';
+import { AppReportSchema } from '../models/payroll_model';
+import { ResProfile } from '../models/profile_model';
+import { isFirstLogin, User } from '../models/user_model';
+import type { JsonObject } from '../models/record';
+import { answerText, type HttpAnswer } from '../resource/http';
+import { log } from '../resource/log';
+import { isErrorType } from '../resource/command';
 
 /** What the sequence needs of the user service. */
 export interface LoginUserService {
@@ -95,7 +98,7 @@ export async function submitDevice(services: LoginServices): Promise<void> {
  * Signs in with the typed user name and password. Every way out closes the
  * loading page; an error inside the sequence ends it with a failure dialog.
  */
-export async function loginGetToken(services: LoginServices, ui: LoginUi, userName: string, password: string): Promise<LoginOutcome> {
+export async function signIn(services: LoginServices, ui: LoginUi, userName: string, password: string): Promise<LoginOutcome> {
   let close = ui.showLoading();
   let answer: HttpAnswer | null;
   try {
@@ -114,7 +117,7 @@ export async function loginGetToken(services: LoginServices, ui: LoginUi, userNa
   }
   const body = bodyOf(answer);
   const messageType = body?.MessageType;
-  if (messageType === 'error') {
+  if (isErrorType(messageType)) {
     const message = body?.Message;
     ui.dialogAja(`Login Error: ${message === undefined || message === null ? 'Error' : textOf(message)}`, 3);
     return 'refused';
@@ -138,16 +141,14 @@ export async function loginGetToken(services: LoginServices, ui: LoginUi, userNa
 
   close = ui.showLoading();
   try {
-    env.accessToken = textOf(body.Token);
-    env.userName = textOf(body.UserName);
-    addSecret(env.accessToken);
+    startSession({ token: textOf(body.Token), userName: textOf(body.UserName) });
 
     const gcpKey = await services.userBloc.getGcpKey();
     const locations = await services.attendanceBloc.getWorkLocation();
     if (locations) await services.localBloc.saveWorkLocation(ResWorkLocation.write(locations));
     else log('getWorkLocation: no work locations received');
     if (gcpKey) void services.localBloc.saveGcp(gcpKey);
-    void services.localBloc.saveAccessToken(env.accessToken);
+    void services.localBloc.saveAccessToken(textOf(body.Token));
     await services.localBloc.saveUser(body as JsonObject);
     void submitDevice(services).catch((err) => log('submitDevice error: ', err));
 
@@ -177,5 +178,29 @@ export async function loginGetToken(services: LoginServices, ui: LoginUi, userNa
     log('login sequence error: ', err);
     ui.dialogAja(`Login Error: ${err instanceof Error ? err.message : String(err)}. Please try again!`, 3);
     return 'failed';
+  }
+}
+
+/** What the logout needs of the local store. */
+export interface LogoutLocalStore {
+  removeSignedInData(cacheKeys?: readonly string[]): Promise<void>;
+}
+
+/**
+ * Logs out: removes every stored key that holds the signed-in user's data (the
+ * company code and the language stay), forgets the sign-in in memory, empties
+ * the user streams and deletes the push token. `cacheKeys` are the features'
+ * registered caches (every declared cache key goes in any case). A failed token deletion is
+ * logged; the logout still completes.
+ */
+export async function logout(localBloc: LogoutLocalStore, userBloc?: { reset(): void } | null, cacheKeys: readonly string[] = []): Promise<void> {
+  const removed = localBloc.removeSignedInData(cacheKeys);
+  endSession();
+  userBloc?.reset();
+  await removed;
+  try {
+    await deletePushToken();
+  } catch (err) {
+    log('logout: push token deletion failed: ', err);
   }
 }

@@ -7,7 +7,7 @@ import type { JsonObject } from '../../models/record';
 import { dialogAja, showDialogForce, showLoading, showToast, dialogKind } from '../utility/dialogs';
 import { openOverlay } from '../utility/overlay_store';
 import { heroColor, palette, txtCustomBold, txtCustomRegular } from '../utility/styles';
-import { isWriteDone, writeFailureReason, type HttpAnswer } from '../../resource/http';
+import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 
 export const MOCK_LOCATION_TEXT = 'MockLocation Detected, Please disable to continue';
@@ -77,8 +77,8 @@ export function usableFix(fix: { isMocked: boolean }, isShown: () => boolean, cl
 }
 
 /** The text of a failed punch write. */
-export function submitFailureText(answer: HttpAnswer | null): string {
-  return `Submit failed: ${writeFailureReason(answer)}. Please try again!`;
+export function submitFailureText(outcome: WriteOutcome): string {
+  return `Submit failed: ${refusalReason(outcome)}. Please try again!`;
 }
 
 /**
@@ -86,11 +86,11 @@ export function submitFailureText(answer: HttpAnswer | null): string {
  * page when the write is done (its OK runs `onDoneOk`), the failure dialog
  * otherwise, a toast when the send itself broke. Resolves true when done.
  */
-export async function submitPunch(send: () => Promise<HttpAnswer | null>, onDoneOk: () => void): Promise<boolean> {
+export async function submitPunch(send: () => Promise<WriteOutcome>, onDoneOk: () => void): Promise<boolean> {
   const closeLoading = showLoading();
-  let answer: HttpAnswer | null;
+  let outcome: WriteOutcome;
   try {
-    answer = await send();
+    outcome = await send();
   } catch (err) {
     closeLoading();
     log('submitPunch error: ', err);
@@ -98,18 +98,12 @@ export async function submitPunch(send: () => Promise<HttpAnswer | null>, onDone
     return false;
   }
   closeLoading();
-  if (isWriteDone(answer)) {
+  if (outcome.kind === 'done') {
     void showDialogForce('Success submit attendances', onDoneOk);
     return true;
   }
-  void dialogAja(submitFailureText(answer), 3);
+  void dialogAja(submitFailureText(outcome), 3);
   return false;
-}
-
-/** The employee code a punch sends: the employee record's "Code", else the account's "ExternalCode". */
-export function punchEmployeeCode(user: { Data: { ExternalCode: string | null; ExternalAccount: { Code: string | null } | null } } | null): string | null {
-  if (!user) return null;
-  return user.Data.ExternalAccount?.Code || user.Data.ExternalCode || null;
 }
 
 /** The nine-key time log of the free punch. */

@@ -1,0 +1,116 @@
+// A record screen reached by a new navigation starts from its own arguments;
+// one reached by going back keeps its state.
+
+import type { Page, Request } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+
+function submits(page: Page): Array<Record<string, unknown>> {
+  const seen: Array<Record<string, unknown>> = [];
+  page.on('request', (request: Request) => {
+    if (request.method() !== 'POST' || !request.url().includes('/api/common/ServiceRequest')) return;
+    const body = JSON.parse(request.postData() ?? '{}') as Record<string, unknown>;
+    if (body.ModelCode === 'AttendanceRevisions' && body.CommandName === 'Submit') seen.push(body.ModelData as Record<string, unknown>);
+  });
+  return seen;
+}
+
+const tabs = (page: Page) => screen(page, 'attendance-tabs');
+const dailyRows = (page: Page) => tabs(page).getByTestId('attendance-row');
+const revisionRows = (page: Page) => tabs(page).getByTestId('revision-row');
+const visibleTab = (page: Page) => tabs(page).locator('[role="tabpanel"]:visible');
+
+async function openAttendancePage(page: Page): Promise<void> {
+  await waitForScreen(page, 'home-shell', 20_000);
+  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
+  await waitForScreen(page, 'attendance-tabs');
+}
+
+async function back(page: Page, from: string): Promise<void> {
+  await screen(page, from).getByRole('button', { name: 'Back' }).click();
+}
+
+/** Opens the revision form of the nth working day of the daily list. */
+async function revise(page: Page, nth: number): Promise<ReturnType<typeof screen>> {
+  const row = dailyRows(page).filter({ hasText: 'Shift: 08:00 - 17:00' }).nth(nth);
+  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await row.getByText('Revise').click();
+  await waitForScreen(page, 'revise-attendance');
+  const form = screen(page, 'revise-attendance');
+  await expect.poll(() => form.locator('[data-field="AttendanceDate"] input').inputValue()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+  return form;
+}
+
+describeE2E('screens opened again', () => {
+  const e2e = useE2E();
+
+  it('the revision form starts from the second record, and sends it', async () => {
+    const page = await e2e.newPage();
+    const sent = submits(page);
+    await signIn(page, e2e.service, 'demo');
+    await openAttendancePage(page);
+    await expect.poll(() => dailyRows(page).count()).toBe(10);
+
+    let form = await revise(page, 1);
+    const firstDate = await form.locator('[data-field="AttendanceDate"] input').inputValue();
+    await form.locator('[data-field="Notes"] input').fill('First visit');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await waitForScreen(page, 'attendance-tabs');
+    await expect.poll(() => sent.length).toBe(1);
+    await expect.poll(() => dailyRows(page).count()).toBe(10);
+
+    form = await revise(page, 2);
+    const secondDate = await form.locator('[data-field="AttendanceDate"] input').inputValue();
+    expect(secondDate).not.toBe(firstDate);
+    expect(await form.locator('[data-field="Notes"] input').inputValue()).toBe('');
+    await form.locator('[data-field="Notes"] input').fill('Second visit');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await waitForScreen(page, 'attendance-tabs');
+    await expect.poll(() => sent.length).toBe(2);
+    expect(sent[1]).toMatchObject({ AttendanceDate: secondDate, Notes: 'Second visit' });
+    expect(sent[1].EmployeeAttendanceCode).not.toBe(sent[0].EmployeeAttendanceCode);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('the revision detail shows the second request, and cancels that one', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openAttendancePage(page);
+    await tabs(page).locator('ion-segment-button').nth(1).click();
+
+    await revisionRows(page).filter({ hasText: 'Gate reader was down' }).first().locator('ion-item').click();
+    await waitForScreen(page, 'detail-attendance-revision');
+    await expect.poll(() => screen(page, 'detail-attendance-revision').innerText()).toContain('Gate reader was down');
+    await back(page, 'detail-attendance-revision');
+    await waitForScreen(page, 'attendance-tabs');
+    // Going back keeps the page below as it was: still on the revision tab.
+    await expect.poll(() => visibleTab(page).getByTestId('revision-list').count()).toBe(1);
+
+    await revisionRows(page).filter({ hasText: 'Forgot to punch out' }).first().locator('ion-item').click();
+    await waitForScreen(page, 'detail-attendance-revision');
+    const detail = screen(page, 'detail-attendance-revision');
+    await expect.poll(() => detail.innerText()).toContain('Forgot to punch out');
+    expect(await detail.innerText()).not.toContain('Gate reader was down');
+    await detail.getByRole('button', { name: 'Cancel' }).click();
+    await waitForScreen(page, 'attendance-tabs');
+    const status = (code: string) => e2e.service.store.rows('AttendanceRevisions').find((r) => r.Code === code)?.StatusId;
+    await expect.poll(() => status('ATR-0003')).toBe('Canceled');
+    expect(status('ATR-0001')).toBe('Rejected');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('the attendance page opened again from Home starts on the daily list', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openAttendancePage(page);
+    await tabs(page).locator('ion-segment-button').nth(1).click();
+    await expect.poll(() => visibleTab(page).getByTestId('revision-list').count()).toBe(1);
+    await back(page, 'attendance-tabs');
+    await waitForScreen(page, 'home-shell');
+
+    await openAttendancePage(page);
+    await expect.poll(() => visibleTab(page).getByTestId('attendance-list').count()).toBe(1);
+    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

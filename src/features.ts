@@ -1,0 +1,40 @@
+// Every feature of the app, one registration line each. main.tsx builds the
+// provider tree and the routes from this list; Home, the tab shell and the
+// logout read it through `useFeatures()`. Loaded behind the splash screen:
+// a registration holds only data and lazy imports, never a screen.
+
+import { airplaneOutline, calendarOutline, moonOutline, todayOutline } from 'ionicons/icons';
+import { defineFeature, type FeatureRegistration } from './UI/utility/feature_registry';
+import { authFeature } from './UI/Auth/feature';
+import { shellFeature } from './UI/BottomNavBar/feature';
+import { homeFeature } from './UI/Home/feature';
+import { attendanceFeature } from './UI/Attendance/feature';
+import { punchtimeFeature } from './UI/Punchtime/feature';
+import { payrollsFeature } from './UI/Payrolls/feature';
+import { claimFeature } from './UI/Claim/feature';
+
+/**
+ * The Home tiles of features whose screens have not landed yet (they open the
+ * "not found" page). A feature that lands takes its tile out of here into its
+ * own registration.
+ */
+const comingFeatures = defineFeature({
+  name: 'coming',
+  tiles: [
+    { code: 'MB.01', icon: calendarOutline, color: '#00BCD4', labelKey: 'Leaves', route: '/list_leave', passCodes: false },
+    { code: 'MB.02', icon: airplaneOutline, color: '#2196F3', labelKey: 'Business Trip', route: '/list_bussinestrip', passCodes: false },
+    { code: 'MB.03', icon: moonOutline, color: '#9C27B0', labelKey: 'Overtimes', route: '/list_overtime', passCodes: false },
+    { code: 'MB.13', icon: todayOutline, color: '#69F0AE', labelKey: 'Meeting Room', route: '/agendaRoomMeeting', passCodes: false },
+  ],
+});
+
+export const features: readonly FeatureRegistration[] = [
+  authFeature,
+  shellFeature,
+  homeFeature,
+  attendanceFeature,
+  punchtimeFeature,
+  payrollsFeature,
+  claimFeature,
+  comingFeatures,
+];

@@ -1,0 +1,35 @@
+// @vitest-environment node
+// The lint rules that keep the layers and the features apart, shown on small fixtures.
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint();
+
+async function restricted(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath });
+  return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+}
+
+describe('import boundaries', () => {
+  it.each([
+    ['a feature screen importing another feature', 'src/UI/Attendance/Fixture.tsx', "import { submitPunch } from '../Punchtime/AddPunchtime';"],
+    ['the tab shell importing a tab page', 'src/UI/BottomNavBar/Fixture.tsx', "import Home from '../Home/Home';"],
+    ['the shared kit importing a feature', 'src/UI/Widgets/Fixture.tsx', "import ListPunchtime from '../Punchtime/ListPunchtime';"],
+    ['a screen importing the app root', 'src/UI/Home/Fixture.tsx', "import { features } from '../../features';"],
+    ['resource importing bloc', 'src/resource/fixture.ts', "import { LocalBloc } from '../bloc/local_bloc';"],
+    ['resource importing platform', 'src/resource/fixture.ts', "import { baseName } from '../platform/file_picker';"],
+    ['bloc importing a screen', 'src/bloc/fixture.ts', "import Home from '../UI/Home/Home';"],
+    ['models importing resource', 'src/models/fixture.ts', "import { log } from '../resource/log';"],
+  ])('fails on %s', async (_n, filePath, source) => {
+    expect(await restricted(filePath, `${source}\nexport const used = [${source.match(/import \{? ?(\w+)/)?.[1]}];\n`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a screen importing the shared kit', 'src/UI/Attendance/Fixture.tsx', "import { PagedList } from '../Widgets/paged_list';\nimport { label } from '../utility/labels';"],
+    ['a screen importing a bloc and a model', 'src/UI/Attendance/Fixture.tsx', "import { useLocalBloc } from '../../bloc/local_bloc';\nimport { User } from '../../models/user_model';"],
+    ['resource importing models', 'src/resource/fixture.ts', "import { RecordError } from '../models/record';"],
+    ['a screen importing its own feature', 'src/UI/Attendance/Fixture.tsx', "import ListAttendance from './ListAttendance';"],
+  ])('allows %s', async (_n, filePath, source) => {
+    expect(await restricted(filePath, source)).toEqual([]);
+  });
+});
