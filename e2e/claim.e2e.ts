@@ -200,3 +200,26 @@ describeE2E('expense claims', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 });
+
+(process.env.SCREENS ? describeE2E : describeE2E.skip)('claim screens', () => {
+  const e2e = useE2E();
+  it('captures the claim list, detail and form', async () => {
+    const out = 'test-results/screens';
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openClaims(page);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `${out}/claim-list.png` });
+    await rows(page).filter({ hasText: 'Client visit taxi' }).first().locator('ion-item').click();
+    await waitForScreen(page, 'detail-claim');
+    await expect.poll(() => screen(page, 'detail-claim').getByTestId('claim-lines').count(), { timeout: 10_000 }).toBe(1);
+    await page.waitForTimeout(1000);
+    await page.screenshot({ path: `${out}/claim-detail.png` });
+    await screen(page, 'detail-claim').getByRole('button', { name: 'Back' }).first().click();
+    await waitForScreen(page, 'list-claim');
+    await openForm(page);
+    await pick(page, /Type of claim/, 'Field Break Allowance');
+    await quotaText(page);
+    await page.screenshot({ path: `${out}/claim-form.png` });
+  });
+});

@@ -139,3 +139,39 @@ describe('demo claims', () => {
     expect(Claim.read(body.Data).FileName).toBe('receipt.pdf');
   });
 });
+
+describe('owners of the claim kinds', () => {
+  let bossToken: string;
+  beforeAll(() => {
+    bossToken = service.issueToken('boss');
+  });
+  const asBoss = { user: 'boss', token: () => bossToken };
+  const demoClaim = () => service.store.rows('EmployeeClaim').find((c) => c.EmployeeCode === CLAIM_EMPLOYEE && c.StatusId === 'Pending')!;
+
+  it.each<[string, () => Record<string, unknown>]>([
+    ['cancels a claim of demo', () => ({ CommandName: 'Remove', ModelCode: 'EmployeeClaim', ModelData: demoClaim() })],
+    ['files a claim under demo', () => ({ CommandName: 'Submit', ModelCode: 'EmployeeClaim', ModelData: claimOf({}) })],
+    ['rewrites a quota of demo', () => ({ CommandName: 'Submit', ModelCode: 'EmployeeClaimQuota', ModelData: { Code: 'QT-EMP-0001-MEDICAL', EmployeeCode: CLAIM_EMPLOYEE, Quota: 1e9 } })],
+    ['changes a claim type', () => ({ CommandName: 'Submit', ModelCode: 'ClaimTypes', ModelData: { Code: CLAIM_TYPES.medical, TransactionLimit: 1e9 } })],
+  ])('boss %s: refused', async (_n, cmd) => {
+    const kind = String(cmd().ModelCode);
+    const before = structuredClone(service.store.rows(kind));
+    const answer = await command(cmd(), asBoss);
+    expect(answer.body.MessageType).toBe('error');
+    expect(service.store.rows(kind)).toEqual(before);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['the claims of demo', { CommandName: 'GetPagedList', ModelCode: 'EmployeeClaim', PageNumber: 0, PageLength: 10, ParameterData: [p('EmployeeCode', CLAIM_EMPLOYEE)] }],
+    ['the trips of demo', { CommandName: 'GetList', ModelCode: 'EmployeeLeaveRequest', ParameterData: [p('EmployeeCode', CLAIM_EMPLOYEE), p('TypeCategory', 'businesstrip,trainingtrip,', 'in')] }],
+    ['the trip expenses of demo', { CommandName: 'GetList', ModelCode: 'EMEmployeeLeaveRequestExpenses', ParameterData: [p('LeaveRequestCode', 'LV-TRIP-001')] }],
+  ])('boss reads none of %s', async (_n, cmd) => {
+    const answer = await command(cmd, asBoss);
+    expect(answer.body.Data).toEqual([]);
+  });
+
+  it('boss reads the claim types and claim items of the company', async () => {
+    const items = await command({ CommandName: 'GetList', ModelCode: 'AppsGlobalLookupVariables', ParameterData: [p('LookupName', 'ClaimItem')] }, asBoss);
+    expect((items.body.Data as unknown[]).length).toBeGreaterThan(0);
+  });
+});
