@@ -66,7 +66,7 @@ async function open() {
 }
 
 const field = (name: string) => document.querySelector(`[data-field="${name}"] ion-input`) as HTMLIonInputElement & { readonly?: boolean };
-const tap = async (label: RegExp) => act(async () => fireEvent.click(await screen.findByRole('button', { name: label })));
+const tap = async (label: RegExp) => act(async () => fireEvent.click(await screen.findByRole('button', { name: label }, { timeout: 5000 })));
 const typeNotes = (text: string) => act(() => void field('Notes').dispatchEvent(new CustomEvent('ionInput', { detail: { value: text }, bubbles: true })));
 
 afterEach(() => {

@@ -27,6 +27,7 @@ describe('feature registrations', () => {
     expect([...registered].sort((a, b) => providerOrder.indexOf(a) - providerOrder.indexOf(b))).toEqual([
       'UserBlocProvider',
       'LocalBlocProvider',
+      'ClaimBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'PayrollsBlocProvider',
@@ -39,6 +40,7 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/list_claim', '/add_claim', '/detail_claim',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
