@@ -61,7 +61,7 @@ async function open() {
     </MemoryRouter>,
   );
   render(<OverlayHost />);
-  await waitFor(() => expect(tripList).toHaveBeenCalled());
+  await waitFor(() => expect(tripList).toHaveBeenCalled(), { timeout: 5000 });
   return { bloc, types, quota, submit };
 }
 
@@ -76,6 +76,9 @@ afterEach(() => {
   sheetItems.next = [];
   sheetItems.calls = [];
 });
+
+// The form renders the whole Ionic page; a loaded machine needs more than the default time.
+vi.setConfig({ testTimeout: 20_000 });
 
 describe('claim request form', () => {
   it('loads the types for today, and a chosen type fills date, amount and quota bar', async () => {

@@ -95,8 +95,9 @@ export default function RequestClaim() {
   const goBack = useGoBack();
   const router = useIonRouter();
 
-  const [types, setTypes] = useState<ClaimTypeData[] | null>(null);
-  const [trips, setTrips] = useState<ClaimBusines[] | null>(null);
+  // The latest answers, read by the pickers (a tap may come before the next drawing).
+  const types = useRef<ClaimTypeData[] | null>(null);
+  const trips = useRef<ClaimBusines[] | null>(null);
   const [parts, setPartsState] = useState<Parts>(NO_PARTS);
   const [claimDate, setClaimDate] = useState(() => new Date());
   const [dateText, setDateText] = useState('');
@@ -140,7 +141,7 @@ export default function RequestClaim() {
         const answer = await claimBloc.getClaimBusiness(user.Data.ExternalCode);
         if (!live.current) return;
         if (!answer) showToast('Business Trip not found');
-        else setTrips(answer.Data);
+        else trips.current = answer.Data;
       } catch (err) {
         log('getClaimBusiness error: ', err);
         if (live.current) showToast('Business Trip not found');
@@ -162,7 +163,7 @@ export default function RequestClaim() {
           goBack();
           return;
         }
-        setTypes(answer.Data);
+        types.current = answer.Data;
         const kept = keepTypeOnDate(partsRef.current, answer.Data);
         if (kept.type === null && partsRef.current.type !== null) {
           showToast(`${partsRef.current.type.Name ?? 'The claim type'} is not open on this date`);
@@ -208,11 +209,11 @@ export default function RequestClaim() {
 
   const selectClaimType = async () => {
     releaseFocus();
-    if (types === null) {
+    if (types.current === null) {
       showToast('Leave type is empty');
       return;
     }
-    const picked = await pickFromSheet('Select Claim Type', types, (t) => t.Name ?? '');
+    const picked = await pickFromSheet('Select Claim Type', types.current, (t) => t.Name ?? '');
     if (!picked || !live.current) return;
     setMarks((m) => ({ ...m, type: false }));
     tripAsk.current += 1;
@@ -250,11 +251,11 @@ export default function RequestClaim() {
 
   const selectBussinesTrip = async () => {
     releaseFocus();
-    if (trips === null) {
+    if (trips.current === null) {
       showToast('Business Trip not found');
       return;
     }
-    const picked = await pickFromSheet('Select Business Trip', trips, (t) => t.BusinessTripInformation ?? t.Code ?? '', 'claim-sheet-row-trip');
+    const picked = await pickFromSheet('Select Business Trip', trips.current, (t) => t.BusinessTripInformation ?? t.Code ?? '', 'claim-sheet-row-trip');
     if (!picked || !live.current) return;
     setMarks((m) => ({ ...m, trip: false }));
     setParts((current) => ({ ...current, trip: picked, details: [], amountText: current.type ? typeAmountText(current.type) : current.amountText }));
