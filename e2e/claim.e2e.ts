@@ -163,6 +163,30 @@ describeE2E('expense claims', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  it('files a field-break claim on one of the employee\'s field breaks', async () => {
+    const page = await e2e.newPage();
+    const seen = watchService(page);
+    await signIn(page, e2e.service, 'demo');
+    await openClaims(page);
+    await openForm(page);
+    await pick(page, /Type of claim/, 'Field Break Allowance');
+    await form(page).getByRole('button', { name: /^Field Break/ }).click();
+    const sheet = page.getByRole('listbox');
+    await expect.poll(() => sheet.getByRole('option').count()).toBe(2);
+    const label = await sheet.getByRole('option').first().innerText();
+    await sheet.getByRole('option').first().click();
+    await expect.poll(() => form(page).getByRole('button', { name: `Field Break: ${label}` }).count()).toBe(1);
+    const asked = commands(seen, 'EMEmployeeFieldBreaks', 'GetList').at(-1)!;
+    expect((asked.ParameterData as Array<Record<string, unknown>>).find((p) => p.ParamKey === 'EmployeeCode')?.ParamValue).toBe('EMP-0001');
+    await form(page).locator('[data-field="Notes"] input').fill('Field break allowance');
+
+    await submit(page);
+    const added = stored().at(-1)!;
+    expect(added).toMatchObject({ TypeCode: 'CT-FB', Amount: 750000, FieldBreakPeriodInformation: label });
+    expect(String(added.FieldBreakCode)).toMatch(/^FB-0001-/);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it('opens each claim on its own record, also the second time', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');

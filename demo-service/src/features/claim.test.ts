@@ -124,6 +124,14 @@ describe('demo claims', () => {
     expect((ClaimBusiness.read((await trips()).body).Data ?? []).map((t) => t.Code)).toEqual(['LV-TRIP-001', 'LV-TRIP-002']);
   });
 
+  it('files a field-break claim with its period, and only on a field break of the employee', async () => {
+    const own = service.store.rows('EMEmployeeFieldBreaks').find((f) => f.EmployeeCode === CLAIM_EMPLOYEE)!;
+    const other = service.store.rows('EMEmployeeFieldBreaks').find((f) => f.EmployeeCode !== CLAIM_EMPLOYEE)!;
+    const filed = await submit(claimOf({ TypeCode: CLAIM_TYPES.fieldBreak, FieldBreakCode: own.Code, Amount: 750000 }));
+    expect(Claim.read(filed.body.Data).FieldBreakPeriodInformation).toBe(own.Label);
+    expect((await submit(claimOf({ TypeCode: CLAIM_TYPES.fieldBreak, FieldBreakCode: other.Code }))).body.MessageType).toBe('error');
+  });
+
   it('cancels only a pending claim', async () => {
     const approved = resClaimFromJson(JSON.stringify((await claimPage(0, 'Approved')).body)).Data[0];
     const answer = await command({ CommandName: 'Remove', ModelCode: 'EmployeeClaim', ModelData: Claim.write(approved) });

@@ -526,6 +526,15 @@ function onSubmitClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
       BusinessTripInformation: trip.BusinessTripInformation,
     });
   }
+  if (type.TypeCode === 'fieldbreak' && text(row.FieldBreakCode)) {
+    const fieldBreak = ctx.store.rows('EMEmployeeFieldBreaks').find((f) => f.Code === row.FieldBreakCode && f.EmployeeCode === own);
+    if (!fieldBreak) throw new CommandError('Choose one of your field breaks');
+    Object.assign(values, {
+      FieldBreakStartDate: fieldBreak.StartDate ?? null,
+      FieldBreakEndDate: fieldBreak.EndDate ?? null,
+      FieldBreakPeriodInformation: fieldBreak.Label ?? null,
+    });
+  }
   const file = ctx.files?.[0] ?? null;
   if (file) Object.assign(values, { FileName: file.name, FileType: file.type });
   ctx.store.rows('ApprovalRequests').push(trailStep(code, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) }));

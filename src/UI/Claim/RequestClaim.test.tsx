@@ -18,7 +18,9 @@ vi.mock('./popupReqClaim', () => ({
 }));
 
 import { ClaimBloc, ClaimBlocProvider } from '../../bloc/claim_bloc';
+import { LeaveBloc, LeaveBlocProvider } from '../../bloc/leave_bloc';
 import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
+import { ResFieldBreak } from '../../models/field_break_model';
 import { ClaimBusines, ClaimBusiness } from '../../models/Claim_bussniseTrip_model';
 import { EmployeeClaim, ListItemDetail } from '../../models/claim_detail_item_model';
 import { ClaimTypeData, ResClaimTypeData } from '../../models/claim_type_model';
@@ -32,6 +34,7 @@ import RequestClaim from './RequestClaim';
 
 const MEDICAL = { Code: 'CT-MED', Name: 'Medical', TypeCode: 'medical', TransactionLimit: 1500000, QuotaTypeCode: 'MEDICAL' };
 const TRIP = { Code: 'CT-TRIP', Name: 'Business Trip', TypeCode: 'businesstrip', TransactionLimit: 0, AllowDetailItems: true, ShowOnDashboard: false };
+const FIELD_BREAK = { Code: 'CT-FB', Name: 'Field Break Allowance', TypeCode: 'fieldbreak', TransactionLimit: 750000, QuotaTypeCode: 'FIELDBREAK' };
 const TRIP_A = ClaimBusines.read({ Code: 'LV-A', TypeCode: 'BT', BusinessTripInformation: 'Surabaya', Days: 3 });
 const TRIP_B = ClaimBusines.read({ Code: 'LV-B', TypeCode: 'BT', BusinessTripInformation: 'Jakarta', Days: 2 });
 
@@ -45,7 +48,9 @@ async function open() {
   const local = new LocalBloc();
   vi.spyOn(local, 'getUser').mockResolvedValue(User.read({ Data: account({ ExternalCode: 'USR-EMP', ExternalAccount: employee({ Code: 'EMP-9', CompanyCode: 'DEMO' }) }) }));
   const bloc = new ClaimBloc();
-  const types = vi.spyOn(bloc, 'getClaimTypeList').mockResolvedValue(ResClaimTypeData.read({ Data: [MEDICAL, TRIP] }));
+  const leave = new LeaveBloc();
+  const fieldBreaks = vi.spyOn(leave, 'getFieldBreak').mockResolvedValue(ResFieldBreak.read({ Data: [{ Code: 'FB-1', Label: 'Field break March' }] }));
+  const types = vi.spyOn(bloc, 'getClaimTypeList').mockResolvedValue(ResClaimTypeData.read({ Data: [MEDICAL, TRIP, FIELD_BREAK] }));
   const tripList = vi.spyOn(bloc, 'getClaimBusiness').mockResolvedValue(ClaimBusiness.read({ Data: [ClaimBusines.write(TRIP_A), ClaimBusines.write(TRIP_B)] }));
   const quota = vi.spyOn(bloc, 'getEmployeeClaim').mockResolvedValue(EmployeeClaim.read({ Data: { Balance: 4000000, Pending: 250000, Used: 750000 } }));
   vi.spyOn(bloc, 'getGetClaimItemExpanse').mockResolvedValue(ClaimTypeItems.read({ Data: [{ Code: 'HOTEL', Name: 'Hotel' }] }));
@@ -54,15 +59,17 @@ async function open() {
   render(
     <MemoryRouter initialEntries={['/add_claim']}>
       <LocalBlocProvider bloc={local}>
-        <ClaimBlocProvider bloc={bloc}>
-          <RequestClaim />
-        </ClaimBlocProvider>
+        <LeaveBlocProvider bloc={leave}>
+          <ClaimBlocProvider bloc={bloc}>
+            <RequestClaim />
+          </ClaimBlocProvider>
+        </LeaveBlocProvider>
       </LocalBlocProvider>
     </MemoryRouter>,
   );
   render(<OverlayHost />);
   await waitFor(() => expect(tripList).toHaveBeenCalled(), { timeout: 5000 });
-  return { bloc, types, quota, submit };
+  return { bloc, types, quota, submit, fieldBreaks };
 }
 
 const field = (name: string) => document.querySelector(`[data-field="${name}"] ion-input`) as HTMLIonInputElement & { readonly?: boolean };
@@ -164,5 +171,19 @@ describe('claim request form', () => {
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
     const request = submit.mock.calls[0][0];
     expect([request.EmployeeCode, request.CompanyCode, request.TypeCode, request.Amount, request.Notes, request.FieldBreakCode]).toEqual(['EMP-9', 'DEMO', 'CT-MED', 1500000, 'Clinic', '']);
+  });
+
+  it('files a field-break claim on the field break picked, asked for the claim date', async () => {
+    const { submit, fieldBreaks } = await open();
+    picks.next = [ClaimTypeData.read(FIELD_BREAK)];
+    await tap(/Type of claim/);
+    picks.next = [{ Code: 'FB-1', Label: 'Field break March' }];
+    await tap(/^Field Break$/);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Field Break: Field break March' })).toBeInTheDocument());
+    expect(fieldBreaks.mock.calls[0]).toEqual(['EMP-9', { dateTime: dateFormatter1(new Date()) }]);
+    await typeNotes('March field break');
+    await tap(/^Submit$/);
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+    expect(submit.mock.calls[0][0]).toMatchObject({ TypeCode: 'CT-FB', FieldBreakCode: 'FB-1', Amount: 750000 });
   });
 });
