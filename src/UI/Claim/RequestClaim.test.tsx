@@ -9,6 +9,11 @@ vi.mock('../utility/dialogs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../utility/dialogs')>()),
   showToast: toast,
 }));
+const router = vi.hoisted(() => ({ push: vi.fn() }));
+vi.mock('@ionic/react', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@ionic/react')>()),
+  useIonRouter: () => router,
+}));
 vi.mock('./claim_sheets', () => ({ pickFromSheet: async () => picks.next.shift() ?? null }));
 vi.mock('./popupReqClaim', () => ({
   bottomSheetClaimDetail: async (...args: unknown[]) => {
@@ -171,6 +176,11 @@ describe('claim request form', () => {
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
     const request = submit.mock.calls[0][0];
     expect([request.EmployeeCode, request.CompanyCode, request.TypeCode, request.Amount, request.Notes, request.FieldBreakCode]).toEqual(['EMP-9', 'DEMO', 'CT-MED', 1500000, 'Clinic', '']);
+    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/home', 'root', 'replace'));
+    expect(toast).not.toHaveBeenCalledWith('Submit failed. Please try again!');
+    // A second tap while the form goes sends nothing more.
+    await tap(/^Submit$/);
+    expect(submit).toHaveBeenCalledTimes(1);
   });
 
   it('files a field-break claim on the field break picked, asked for the claim date', async () => {

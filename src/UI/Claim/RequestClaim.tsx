@@ -336,6 +336,7 @@ export default function RequestClaim() {
     setMarks({ type: checks.type, trip: checks.trip, details: checks.details, date: checks.date, notes: checks.notes, amount: checks.amount });
     if (!checks.ok) return;
     busy.current = true;
+    let done = false;
     try {
       const user = await localBloc.getUser();
       if (!user) {
@@ -343,16 +344,16 @@ export default function RequestClaim() {
         return;
       }
       const request = buildClaimRequest(draft, { employeeCode: employeeCode(user), companyCode: user.Data.ExternalAccount?.CompanyCode ?? null });
-      const done = await runClaimWrite(() => (file ? claimBloc.submitClaimAttachment(request, file) : claimBloc.submitClaim(request)), 'Submit');
-      if (done) {
-        openOverHome((path, direction, action) => router.push(path, direction, action), '/list_claim', 'request-claim');
-      }
+      done = await runClaimWrite(() => (file ? claimBloc.submitClaimAttachment(request, file) : claimBloc.submitClaim(request)), 'Submit');
     } catch (err) {
       log('submitClaim error: ', err);
       showToast('Submit failed. Please try again!');
     } finally {
-      busy.current = false;
+      // A filed claim keeps the button busy while the form goes.
+      busy.current = done;
     }
+    // Filed: Home as the only page, and the claim list over it.
+    if (done) openOverHome((path, direction, action) => router.push(path, direction, action), '/list_claim', 'request-claim');
   };
 
   const uses = typeUses(parts.type);
