@@ -187,8 +187,9 @@ describeE2E('expense claims', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
-  it('opens each claim on its own record, also the second time', async () => {
+  it('opens each claim on its own record, also the second time, and filters the list', async () => {
     const page = await e2e.newPage();
+    const seen = watchService(page);
     await signIn(page, e2e.service, 'demo');
     await openClaims(page);
     for (const notes of ['Lab test', 'Courier'] as const) {
@@ -198,6 +199,14 @@ describeE2E('expense claims', () => {
       await expect.poll(() => screen(page, 'detail-claim').innerText(), { timeout: 10_000 }).toContain(notes);
       await screen(page, 'detail-claim').getByRole('button', { name: 'Back' }).first().click();
       await waitForScreen(page, 'list-claim');
+    }
+
+    // The filter menu asks page 1 again with the chosen statuses.
+    for (const [choice, statuses, shown] of [['Rejected', 'Rejected', 2], ['All', 'Pending,Approved,Rejected,Canceled', 10]] as const) {
+      await list(page).getByRole('button', { name: 'Filter' }).click();
+      await page.locator('ion-popover ion-item', { hasText: choice }).click();
+      await expect.poll(() => commands(seen, 'EmployeeClaim', 'GetPagedList').at(-1)?.ParameterData, { timeout: 10_000 }).toContainEqual({ ParamKey: 'StatusId', ParamValue: statuses, Operator: 'in' });
+      await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBe(shown);
     }
     expect(errorsOf(page)).toEqual([]);
   });

@@ -73,29 +73,34 @@ function TileBox({ row, onOpen, onCancel }: { row: Claim; onOpen: (row: Claim) =
 }
 
 function FilterMenu({ onFilter }: { onFilter: (choice: (typeof FILTERS)[number]) => void }) {
-  const [open, setOpen] = useState<Event | null>(null);
+  // Each opening is a popover of its own, so the dismissal of an earlier one cannot close it.
+  const [open, setOpen] = useState<{ event: Event; n: number } | null>(null);
+  const count = useRef(0);
+  const close = (n: number) => setOpen((o) => (o?.n === n ? null : o));
   return (
     <>
-      <IonButton fill="clear" aria-label="Filter" title="Filter" onClick={(e) => setOpen(e.nativeEvent)}>
+      <IonButton fill="clear" aria-label="Filter" title="Filter" onClick={(e) => setOpen({ event: e.nativeEvent, n: ++count.current })}>
         <IonIcon slot="icon-only" icon={filterIcon} />
       </IonButton>
-      <IonPopover isOpen={open !== null} event={open ?? undefined} onDidDismiss={() => setOpen(null)}>
-        <IonList>
-          {FILTERS.map((choice) => (
-            <IonItem
-              key={choice}
-              button
-              detail={false}
-              onClick={() => {
-                setOpen(null);
-                onFilter(choice);
-              }}
-            >
-              {choice}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      {open ? (
+        <IonPopover key={open.n} isOpen event={open.event} onDidDismiss={() => close(open.n)}>
+          <IonList>
+            {FILTERS.map((choice) => (
+              <IonItem
+                key={choice}
+                button
+                detail={false}
+                onClick={() => {
+                  close(open.n);
+                  onFilter(choice);
+                }}
+              >
+                {choice}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      ) : null}
     </>
   );
 }
