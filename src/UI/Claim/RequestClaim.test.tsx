@@ -14,6 +14,11 @@ vi.mock('@ionic/react', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@ionic/react')>()),
   useIonRouter: () => router,
 }));
+const dates = vi.hoisted(() => ({ next: null as Date | null }));
+vi.mock('../utility/pickers', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../utility/pickers')>()),
+  showDateRangePickerPage: async () => (dates.next ? { start: dates.next, end: null } : undefined),
+}));
 vi.mock('./claim_sheets', () => ({ pickFromSheet: async () => picks.next.shift() ?? null }));
 vi.mock('./popupReqClaim', () => ({
   bottomSheetClaimDetail: async (...args: unknown[]) => {
@@ -85,6 +90,7 @@ afterEach(() => {
   act(() => closeAllOverlays());
   toast.mockReset();
   picks.next = [];
+  dates.next = null;
   sheetItems.next = [];
   sheetItems.calls = [];
 });
@@ -195,5 +201,20 @@ describe('claim request form', () => {
     await tap(/^Submit$/);
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
     expect(submit.mock.calls[0][0]).toMatchObject({ TypeCode: 'CT-FB', FieldBreakCode: 'FB-1', Amount: 750000 });
+  });
+
+  it('drops a chosen type that is not open on a newly picked date, and loads the types for that date', async () => {
+    const { types } = await open();
+    picks.next = [ClaimTypeData.read(MEDICAL)];
+    await tap(/Type of claim/);
+    await waitFor(() => expect(field('Amount')?.value).toBe('1.500.000'));
+    types.mockResolvedValue(ResClaimTypeData.read({ Data: [TRIP] }));
+    dates.next = new Date(2027, 0, 15);
+    await act(async () => fireEvent.click(document.querySelector('[data-field="Date"]')!));
+    await waitFor(() => expect(field('Date').value).toBe('15/01/2027'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Medical is not open on this date'));
+    expect(types.mock.calls.at(-1)?.[2]).toEqual(new Date(2027, 0, 15));
+    expect(field('Amount')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Type of claim' })).toBeInTheDocument();
   });
 });
