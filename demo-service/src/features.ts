@@ -7,6 +7,7 @@ import { attendanceRevision } from './features/attendance_revision';
 import { leave } from './features/leave';
 import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
+import { roomMeeting } from './features/room_meeting';
 import { claim } from './features/claim';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, claim];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting, claim];

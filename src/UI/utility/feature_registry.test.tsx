@@ -32,6 +32,7 @@ describe('feature registrations', () => {
       'ClaimBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
   });
@@ -44,6 +45,7 @@ describe('feature registrations', () => {
       '/list_punchtime', '/add_punchtime',
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
+      '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
       '/list_claim', '/add_claim', '/detail_claim',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
