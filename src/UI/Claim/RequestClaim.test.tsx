@@ -19,6 +19,8 @@ vi.mock('../utility/pickers', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../utility/pickers')>()),
   showDateRangePickerPage: async () => (dates.next ? { start: dates.next, end: null } : undefined),
 }));
+const navigation = vi.hoisted(() => ({ openOverHome: vi.fn() }));
+vi.mock('./claim_navigation', () => navigation);
 vi.mock('./claim_sheets', () => ({ pickFromSheet: async () => picks.next.shift() ?? null }));
 vi.mock('./popupReqClaim', () => ({
   bottomSheetClaimDetail: async (...args: unknown[]) => {
@@ -182,7 +184,8 @@ describe('claim request form', () => {
     await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
     const request = submit.mock.calls[0][0];
     expect([request.EmployeeCode, request.CompanyCode, request.TypeCode, request.Amount, request.Notes, request.FieldBreakCode]).toEqual(['EMP-9', 'DEMO', 'CT-MED', 1500000, 'Clinic', '']);
-    await waitFor(() => expect(router.push).toHaveBeenCalledWith('/home', 'root', 'replace'));
+    await waitFor(() => expect(navigation.openOverHome).toHaveBeenCalledTimes(1));
+    expect(navigation.openOverHome.mock.calls[0].slice(1)).toEqual(['/list_claim', 'request-claim']);
     expect(toast).not.toHaveBeenCalledWith('Submit failed. Please try again!');
     // A second tap while the form goes sends nothing more.
     await tap(/^Submit$/);

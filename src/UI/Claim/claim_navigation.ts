@@ -9,6 +9,7 @@ export function openOverHome(push: (path: string, direction: 'root' | 'forward',
   push('/home', 'root', 'replace');
   const started = Date.now();
   const tick = () => {
+    if (typeof document === 'undefined') return;
     const stillShown = document.querySelector(`.ion-page[data-screen="${leaving}"]:not(.ion-page-hidden)`) !== null;
     const atHome = window.location.pathname.endsWith('/home');
     if ((atHome && !stillShown) || Date.now() - started > 3000) {
