@@ -30,6 +30,7 @@ describe('feature registrations', () => {
       'LeaveBlocProvider',
       'BussinesTripBlocProvider',
       'OvertimeBlocProvider',
+      'ClaimBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'ApprovalBlocProvider',
@@ -52,6 +53,7 @@ describe('feature registrations', () => {
       '/list_bussinestrip', '/add_bussinestrip', '/extended_businesstrp', '/remarks_businesstrip', '/detailBusinessRevision',
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
       '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
+      '/list_claim', '/add_claim', '/detail_claim',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
