@@ -11,6 +11,7 @@ import { homeFeature } from './UI/Home/feature';
 import { attendanceFeature } from './UI/Attendance/feature';
 import { punchtimeFeature } from './UI/Punchtime/feature';
 import { payrollsFeature } from './UI/Payrolls/feature';
+import { biodataFeature } from './UI/Biodata/feature';
 
 /**
  * The Home tiles of features whose screens have not landed yet (they open the
@@ -35,5 +36,6 @@ export const features: readonly FeatureRegistration[] = [
   attendanceFeature,
   punchtimeFeature,
   payrollsFeature,
+  biodataFeature,
   comingFeatures,
 ];
