@@ -244,6 +244,30 @@ describeE2E('biodata', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  it('opens a form afresh on each new visit, and keeps the list below as it was on the way back', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openMenu(page);
+    await openList(page, 'Document', 'document');
+    await expect.poll(() => rows(page, 'document').count()).toBe(3);
+    for (const visit of [1, 2]) {
+      await screen(page, 'document').getByRole('button', { name: 'Add' }).click();
+      await waitForScreen(page, 'document-add');
+      await settled(page);
+      // The second visit starts empty: nothing of the first one's choices.
+      expect(await screen(page, 'document-add').getByRole('button', { name: 'Document Type', exact: true }).count()).toBe(1);
+      expect(await screen(page, 'document-add').getByRole('button', { name: 'Attachment', exact: true }).count()).toBe(1);
+      if (visit === 1) {
+        await choose(page, 'document-add', 'Document Type', 'Ijazah');
+        await attach(page, 'document-add', `scan-${visit}.pdf`, 'application/pdf', '%PDF');
+      }
+      await page.goBack();
+      await waitForScreen(page, 'document');
+      expect(await rows(page, 'document').count()).toBe(3);
+    }
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it('withdraws an approved entry only after its confirmation', async () => {
     const page = await e2e.newPage();
     const seen = watchService(page);
