@@ -29,6 +29,7 @@ describe('feature registrations', () => {
       'LocalBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'MyBiodataBlocProvider',
       'PayrollsBlocProvider',
     ]);
   });
@@ -39,6 +40,8 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/mybiodata', '/relative', '/relative_add', '/document', '/document_add', '/education', '/education_add',
+      '/experiences', '/experiences_add', '/skills', '/skills_add',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
