@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { existsSync } from 'node:fs';
 
 /**
  * The splash screen paints from index.html itself, so the scripts of the app
@@ -45,10 +46,26 @@ function preloadAppShell(): Plugin {
   };
 }
 
+// Push messages need the company's push project file; without it the app is
+// built to run without push.
+const pushConfigured = existsSync(new URL('./android/app/google-services.json', import.meta.url));
+
 export default defineConfig({
   plugins: [react(), preloadAppShell()],
+  define: {
+    'import.meta.env.VITE_PUSH_CONFIGURED': JSON.stringify(String(pushConfigured)),
+  },
   build: {
     target: 'es2020',
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare no side effects of their own, so without
+        // this every component of the set would be kept whether a screen uses
+        // it or not. Their modules only define classes and functions; a
+        // component registers itself when its wrapper first renders.
+        moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/][^?]*\.js$/.test(id),
+      },
+    },
     modulePreload: { polyfill: false },
   },
 });

@@ -1,7 +1,25 @@
 // The device's position: Capacitor Geolocation in the Android app,
 // navigator.geolocation in a browser.
 
+import { registerPlugin } from '@capacitor/core';
 import { isNative } from './native';
+
+/** The app's own Android plugin that reads the mock flag of the latest fix. */
+interface MockLocationPlugin {
+  isLatestFixMocked(): Promise<{ mocked: boolean }>;
+}
+
+let mockLocation: MockLocationPlugin | null = null;
+
+/** Whether the fix just taken came from a mock provider; false when the device cannot tell. */
+async function latestFixIsMocked(): Promise<boolean> {
+  try {
+    mockLocation ??= registerPlugin<MockLocationPlugin>('MockLocation');
+    return (await mockLocation.isLatestFixMocked()).mocked === true;
+  } catch {
+    return false;
+  }
+}
 
 export interface DevicePosition {
   latitude: number;
@@ -48,7 +66,7 @@ const nativeGeolocation: Geolocation = {
       latitude: position.coords.latitude,
       longitude: position.coords.longitude,
       accuracy: position.coords.accuracy,
-      isMocked: mockFlag(position),
+      isMocked: mockFlag(position) || (await latestFixIsMocked()),
     };
   },
 };

@@ -15,13 +15,23 @@ export interface ForegroundMessage {
 
 let registration: Promise<string | null> | null = null;
 
+/**
+ * True when the app was built with the company's push project file
+ * (android/app/google-services.json). Without it the native push client has
+ * no project to register with, and asking it to would take the app down: the
+ * app then runs without push.
+ */
+export function isPushConfigured(): boolean {
+  return import.meta.env.VITE_PUSH_CONFIGURED === 'true';
+}
+
 async function pushPlugin() {
   return (await import('@capacitor/push-notifications')).PushNotifications;
 }
 
 /** This device's push token, or null when there is none (always null in a browser). */
 export function getPushToken(): Promise<string | null> {
-  if (!isNative()) return Promise.resolve(null);
+  if (!isNative() || !isPushConfigured()) return Promise.resolve(null);
   if (!registration) {
     registration = (async () => {
       try {
@@ -48,7 +58,7 @@ export function getPushToken(): Promise<string | null> {
 /** Deletes this device's push token; completes when done. */
 export async function deletePushToken(): Promise<void> {
   registration = null;
-  if (!isNative()) return;
+  if (!isNative() || !isPushConfigured()) return;
   const push = await pushPlugin();
   await push.unregister();
 }
@@ -60,9 +70,11 @@ export async function deletePushToken(): Promise<void> {
 export async function requestNotificationPermission(): Promise<boolean> {
   if (isNative()) {
     try {
-      const push = await pushPlugin();
-      const status = await push.requestPermissions();
-      return status.receive === 'granted';
+      // The notification permission is asked through local notifications,
+      // which work with or without a push project.
+      const { LocalNotifications } = await import('@capacitor/local-notifications');
+      const status = await LocalNotifications.requestPermissions();
+      return status.display === 'granted';
     } catch {
       return false;
     }
@@ -117,6 +129,7 @@ export async function initMessaging(): Promise<void> {
       description: CHANNEL.description,
       importance: 5,
     }).catch(() => undefined);
+    if (!isPushConfigured()) return;
     const push = await pushPlugin();
     await push.addListener('pushNotificationReceived', (n) => {
       void showNotification({ title: n.title, body: n.body }).catch(() => undefined);

@@ -263,6 +263,24 @@ describe('gateway', () => {
   });
 
   it.each([
+    ['...', '...'],
+    ['a.b', 'a.b'],
+    ['../..', '..%2F..'],
+    ['./x', '.%2Fx'],
+  ])('keeps the company code %j inside the gateway path', async (code, segment) => {
+    const fake = fakeFetch({ json: {} });
+    await new ApiProvider(fake.impl).gatewayCompany(code);
+    // The address as the browser's URL parser reads it, with dot segments folded.
+    expect(new URL(fake.sent[0].url).pathname).toBe(`/api/gateway/${segment}`);
+  });
+
+  it.each(['.', '..'])('refuses the company code %j without asking the gateway', async (code) => {
+    const fake = fakeFetch({ json: { url: BASE } });
+    expect(await new ApiProvider(fake.impl).gatewayCompany(code)).toBeNull();
+    expect(fake.sent).toHaveLength(0);
+  });
+
+  it.each([
     ['an unknown company', { status: 404, json: { Message: 'Unknown' } }, { status: 404, body: { Message: 'Unknown' } }],
     ['no connection', 'offline', null],
   ] as const)('gatewayCompany hands back the failure answer for %s', async (_n, reply, expected) => {

@@ -21,7 +21,7 @@ import { teamFromJson, type ResTeam } from '../models/team_model';
 import { CheckFirstLogin } from '../models/user_model';
 import { answerItself, CommandProvider, isErrorType, serviceCall, serviceUrl } from './command';
 import { failureAnswer, withQuery, type HttpAnswer } from './http';
-import { addSecret } from './log';
+import { addSecret, log } from './log';
 
 /** One element of "ParameterData". */
 export type Parameter = {
@@ -50,6 +50,14 @@ function bodyObject(answer: HttpAnswer, what: string): Record<string, unknown> {
 /** The gateway endpoint's address for a company code (one percent-encoded path segment). */
 export function gatewayUrl(companyCode: string): string {
   return `${buildSettings.gatewayUrl}/api/gateway/${encodeURIComponent(companyCode)}`;
+}
+
+/**
+ * True for a code that would leave the gateway path: "." and ".." are folded
+ * away by the URL parser, percent-encoded or not ("/api/gateway/.." is "/api/").
+ */
+export function isDotSegment(companyCode: string): boolean {
+  return companyCode === '.' || companyCode === '..';
 }
 
 /** Today as the news request sends it. */
@@ -257,12 +265,16 @@ export class ApiProvider extends CommandProvider {
 
   /** Looks a company up at the gateway; the answer, or the one that came with a failure. */
   async gatewayCompany(companyCode: string): Promise<HttpAnswer | null> {
+    if (isDotSegment(companyCode)) {
+      log('gatewayCompany refused: not a company code');
+      return null;
+    }
     return (await this.get('gatewayCompany', gatewayUrl(companyCode), answerItself)) ?? this.lastAnswer;
   }
 
   /** The geocoding key of a company; with no company code nothing is asked. */
   async getGcpKey(companyCode: string | null = session.companyCode): Promise<string | null> {
-    if (!companyCode) return null;
+    if (!companyCode || isDotSegment(companyCode)) return null;
     return this.get('getGcpKey', gatewayUrl(companyCode), (answer) => {
       if (answer.status !== 200 || !isObject(answer.body)) return null;
       const key = answer.body.gcpKey;

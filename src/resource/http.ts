@@ -89,26 +89,60 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-export class HttpClient {
-  constructor(private readonly fetchImpl: typeof fetch = (...args) => fetch(...args)) {}
+/** How long an exchange may take, answer body included, before it fails. */
+export interface TimeLimits {
+  /** Milliseconds for a JSON command, a look-up or a download. */
+  request: number;
+  /** Milliseconds for a multipart upload. */
+  upload: number;
+}
 
-  private async send(method: string, url: string, init: RequestInit): Promise<HttpAnswer> {
+export const DEFAULT_TIME_LIMITS: TimeLimits = { request: 30_000, upload: 120_000 };
+
+/** The failure message of an exchange that ran out of time. */
+export const TIMED_OUT_MESSAGE = 'The service did not answer in time';
+
+/**
+ * Runs one exchange under a time limit: the signal handed to `exchange` aborts
+ * when the limit runs out or when the caller's own signal aborts. Running out
+ * of time is a failure without an answer.
+ */
+async function withTimeLimit<T>(limitMs: number, callerSignal: AbortSignal | null | undefined, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limitMs);
+  const forward = () => controller.abort();
+  if (callerSignal?.aborted) controller.abort();
+  else callerSignal?.addEventListener('abort', forward, { once: true });
+  try {
+    return await exchange(controller.signal);
+  } catch (err) {
+    if (err instanceof HttpFailure) throw err;
+    throw new HttpFailure(null, timedOut ? TIMED_OUT_MESSAGE : err instanceof Error ? err.message : String(err));
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', forward);
+  }
+}
+
+export class HttpClient {
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...args) => fetch(...args),
+    private readonly limits: TimeLimits = DEFAULT_TIME_LIMITS,
+  ) {}
+
+  private async send(method: string, url: string, init: RequestInit, limitMs = this.limits.request): Promise<HttpAnswer> {
     if (!isAllowedUrl(url)) {
       log(`${method} refused: the address must be an https URL`);
       throw new HttpFailure(null, 'The service address must be an https URL');
     }
-    let response: Response;
-    try {
-      response = await this.fetchImpl(url, { ...init, method });
-    } catch (err) {
-      throw new HttpFailure(null, err instanceof Error ? err.message : String(err));
-    }
-    let answer: HttpAnswer;
-    try {
-      answer = await readAnswer(response);
-    } catch (err) {
-      throw new HttpFailure(null, err instanceof Error ? err.message : String(err));
-    }
+    const answer = await withTimeLimit(limitMs, init.signal, async (signal) => {
+      const response = await this.fetchImpl(url, { ...init, method, signal });
+      return readAnswer(response);
+    });
     if (answer.status < 200 || answer.status > 299) {
       throw new HttpFailure(answer, `HTTP status ${answer.status}`);
     }
@@ -126,7 +160,7 @@ export class HttpClient {
 
   /** Posts a multipart form; the content type is completed with the form's boundary. */
   postForm(url: string, form: FormData, options: RequestOptions = {}): Promise<HttpAnswer> {
-    return this.send('POST', url, { headers: options.headers, body: form, signal: options.signal });
+    return this.send('POST', url, { headers: options.headers, body: form, signal: options.signal }, this.limits.upload);
   }
 
   get(url: string, options: RequestOptions = {}): Promise<HttpAnswer> {
@@ -136,16 +170,13 @@ export class HttpClient {
   /** Fetches a file; the status outside 200 to 299 is a failure as for the other calls. */
   async getBytes(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<{ status: number; bytes: ArrayBuffer; contentType: string }> {
     if (!isAllowedUrl(url)) throw new HttpFailure(null, 'The service address must be an https URL');
-    let response: Response;
-    try {
-      response = await this.fetchImpl(url, { method: init.method ?? 'GET', headers: init.headers, body: init.body });
-    } catch (err) {
-      throw new HttpFailure(null, err instanceof Error ? err.message : String(err));
-    }
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpFailure(await readAnswer(response), `HTTP status ${response.status}`);
-    }
-    return { status: response.status, bytes: await response.arrayBuffer(), contentType: response.headers.get('content-type') ?? '' };
+    return withTimeLimit(this.limits.request, null, async (signal) => {
+      const response = await this.fetchImpl(url, { method: init.method ?? 'GET', headers: init.headers, body: init.body, signal });
+      if (response.status < 200 || response.status > 299) {
+        throw new HttpFailure(await readAnswer(response), `HTTP status ${response.status}`);
+      }
+      return { status: response.status, bytes: await response.arrayBuffer(), contentType: response.headers.get('content-type') ?? '' };
+    });
   }
 }
 

@@ -262,9 +262,38 @@ describe('SafeHtml', () => {
     ['<img src="https://x.test/a.png" onerror="alert(1)">', '[onerror]'],
     ['<a href="javascript:alert(1)">x</a>', 'a[href]'],
     ['<a href="data:text/html,<b>x</b>">x</a>', 'a[href]'],
+    ['<a href=" JaVaScRiPt:alert(1)">x</a>', 'a[href]'],
+    ['<a href="vbscript:msgbox(1)">x</a>', 'a[href]'],
+    // A forbidden element is dropped wherever it stands, not only first.
+    ['<style>p{display:none}</style><p>x</p>', 'style'],
+    ['<p>x</p><style>p{display:none}</style>', 'style'],
+    ['<div><p>x</p><style>*{display:none}</style></div>', 'style'],
+    ['<p>x<script>alert(1)</script></p><script>alert(2)</script>', 'script'],
+    ['<p>x</p><link rel="stylesheet" href="https://x.test/a.css">', 'link'],
+    ['<p>x</p><meta http-equiv="refresh" content="0;url=https://x.test">', 'meta'],
+    ['<p>x</p><base href="https://x.test/">', 'base'],
+    ['<p>x</p><object data="https://x.test/a.swf"></object>', 'object'],
+    ['<p>x</p><embed src="https://x.test/a.swf">', 'embed'],
+    ['<p>x</p><div><iframe src="https://x.test"></iframe></div>', 'iframe'],
+    ['<p>x</p><div><button formaction="https://x.test">b</button></div>', 'button'],
+    ['<p onclick="alert(1)">x</p>', '[onclick]'],
+    // What could lay an item over the whole screen or reach the app's own rules.
+    ['<div style="position:fixed;inset:0;z-index:99999">cover</div>', '[style]'],
+    ['<p>x</p><p><span style="position:fixed;top:0">cover</span></p>', '[style]'],
+    ['<div class="ion-page splash">x</div>', '[class]'],
+    ['<p>x</p><div id="root">x</div>', '[id]'],
   ])('removes the unsafe part of %s', (html, selector) => {
     const { container } = render(<SafeHtml html={html} />);
-    expect(container.querySelector(selector)).toBeNull();
+    const box = container.querySelector('.kit-html');
+    expect(box).not.toBeNull();
+    expect(box!.querySelector(selector)).toBeNull();
+  });
+
+  it('keeps the text of a hostile item inside its own box', () => {
+    const { container } = render(<SafeHtml html={'<div style="position:fixed;inset:0" class="x" id="y"><b>Big</b> news</div>'} />);
+    expect(container).toHaveTextContent('Big news');
+    expect(container.querySelector('b')).not.toBeNull();
+    expect(container.innerHTML).not.toMatch(/style=|class="x"|id="y"/);
   });
 
   it('keeps text and web links, and hands a tapped web link to the callback only', () => {

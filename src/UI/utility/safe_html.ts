@@ -31,7 +31,9 @@ export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   return instance().sanitize(html, {
     FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'option', 'style', 'link', 'meta', 'base'],
-    FORBID_ATTR: ['srcset', 'action', 'formaction', 'ping'],
+    // Inline styles, classes and ids could reach the app's own rules or lay
+    // the item over the whole screen; the news reads well without them.
+    FORBID_ATTR: ['style', 'class', 'id', 'srcset', 'action', 'formaction', 'ping'],
     ALLOW_DATA_ATTR: false,
     ALLOWED_URI_REGEXP: /^https?:/i,
   });
