@@ -202,11 +202,20 @@ describeE2E('biodata', () => {
     await choose(page, 'relative-add', 'Relation Name', 'Sibling');
     await fillField(page, 'relative-add', 'Name', 'Tono Wulandari');
     await fillField(page, 'relative-add', 'Phone', '081299990000');
+    await pickDays(page, 'relative-add', 'BirthDate', [17]);
     await screen(page, 'relative-add').locator('ion-toggle', { hasText: 'Same Address' }).click();
     await submit(page, 'relative-add', 'relative');
     await expect.poll(() => rows(page, 'relative').first().innerText()).toContain('Tono Wulandari');
     const [relative] = commands(seen, 'EmployeeRelative', 'Submit');
-    expect(relative.ModelData).toMatchObject({ RelationCode: 'SIBLING', Name: 'Tono Wulandari', Phone: '081299990000', SameAddressWithEmployee: true, Address: 'Jl. Riau No. 3', EmployeeCode: BIODATA_PARTIAL.employee });
+    expect(relative.ModelData).toMatchObject({
+      RelationCode: 'SIBLING',
+      Name: 'Tono Wulandari',
+      BirthDate: thisMonth(17),
+      Phone: '081299990000',
+      SameAddressWithEmployee: true,
+      Address: 'Jl. Riau No. 3',
+      EmployeeCode: BIODATA_PARTIAL.employee,
+    });
     // After the request the list stands on the Home tab.
     await page.goBack();
     await waitForScreen(page, 'home-shell');
