@@ -22,6 +22,16 @@ const out = 'test-results/screens';
     await signIn(page2, e2e.service);
     await page2.waitForTimeout(1500);
     await page2.screenshot({ path: `${out}/4-home.png`, fullPage: true });
+    await page2.evaluate(async () => {
+      const content = document.querySelector('[data-testid="home"]') as (HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) | null;
+      await content?.scrollToPoint(0, 300);
+    });
+    await page2.waitForTimeout(500);
+    await page2.screenshot({ path: `${out}/4b-home-scrolled.png` });
+    await page2.evaluate(async () => {
+      const content = document.querySelector('[data-testid="home"]') as (HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) | null;
+      await content?.scrollToPoint(0, 0);
+    });
     await setPosition(page2);
     await page2.getByText('Attendances', { exact: true }).first().click();
     await page2.waitForTimeout(2500);
@@ -35,5 +45,14 @@ const out = 'test-results/screens';
     await page2.getByText('Punch Time', { exact: true }).first().click();
     await page2.waitForTimeout(2500);
     await page2.screenshot({ path: `${out}/6-punchtime.png` });
+
+    // A narrow phone: the tab names and the Home header must still fit.
+    const narrow = await e2e.newPage({ viewport: { width: 360, height: 800 } });
+    await signIn(narrow, e2e.service);
+    await narrow.waitForTimeout(1500);
+    await narrow.screenshot({ path: `${out}/7-home-360.png` });
+    await narrow.getByText('Attendances', { exact: true }).first().click();
+    await narrow.waitForTimeout(2500);
+    await narrow.screenshot({ path: `${out}/8-attendance-360.png` });
   }, 120_000);
 });

@@ -29,7 +29,8 @@ function store(values: Partial<Record<'Id' | 'active_url' | 'access_token', stri
 const signedIn = { UserName: 'demo', Data: { Code: 'USR-1' } };
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // Time moves only when a test moves it: a loaded machine must not end the two seconds early.
+  vi.useFakeTimers();
   vi.stubGlobal('fetch', vi.fn(async (url: string) => new Response(labels[url] ?? '{}', { status: labels[url] ? 200 : 404 })));
   Object.assign(env, { languageCode: null, languageMap: null });
   Object.assign(session, { serviceUrl: null, token: 'old', userName: null });

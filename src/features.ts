@@ -3,7 +3,7 @@
 // logout read it through `useFeatures()`. Loaded behind the splash screen:
 // a registration holds only data and lazy imports, never a screen.
 
-import { airplaneOutline, calendarOutline, copyOutline, moonOutline, todayOutline } from 'ionicons/icons';
+import { airplaneOutline, copyOutline, todayOutline } from 'ionicons/icons';
 import { defineFeature, type FeatureRegistration } from './UI/utility/feature_registry';
 import { authFeature } from './UI/Auth/feature';
 import { shellFeature } from './UI/BottomNavBar/feature';
@@ -11,6 +11,8 @@ import { homeFeature } from './UI/Home/feature';
 import { attendanceFeature } from './UI/Attendance/feature';
 import { punchtimeFeature } from './UI/Punchtime/feature';
 import { payrollsFeature } from './UI/Payrolls/feature';
+import { leaveFeature } from './UI/Leave/feature';
+import { overtimeFeature } from './UI/Overtime/feature';
 import { biodataFeature } from './UI/Biodata/feature';
 
 /**
@@ -21,9 +23,7 @@ import { biodataFeature } from './UI/Biodata/feature';
 const comingFeatures = defineFeature({
   name: 'coming',
   tiles: [
-    { code: 'MB.01', icon: calendarOutline, color: '#00BCD4', labelKey: 'Leaves', route: '/list_leave', passCodes: false },
     { code: 'MB.02', icon: airplaneOutline, color: '#2196F3', labelKey: 'Business Trip', route: '/list_bussinestrip', passCodes: false },
-    { code: 'MB.03', icon: moonOutline, color: '#9C27B0', labelKey: 'Overtimes', route: '/list_overtime', passCodes: false },
     { code: 'MB.04', icon: copyOutline, color: '#F44336', labelKey: 'Claims', route: '/list_claim', passCodes: false },
     { code: 'MB.13', icon: todayOutline, color: '#69F0AE', labelKey: 'Meeting Room', route: '/agendaRoomMeeting', passCodes: false },
   ],
@@ -36,6 +36,8 @@ export const features: readonly FeatureRegistration[] = [
   attendanceFeature,
   punchtimeFeature,
   payrollsFeature,
+  leaveFeature,
+  overtimeFeature,
   biodataFeature,
   comingFeatures,
 ];

@@ -4,6 +4,8 @@ import { core } from './features/core';
 import { shell } from './features/shell';
 import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
+import { leave } from './features/leave';
+import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, biodata];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata];

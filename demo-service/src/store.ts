@@ -170,6 +170,8 @@ function matches(row: Row, param: Param): boolean {
     case 'le':
     case 'genull': {
       const bound = comparable(param.ParamValue);
+      // An empty upper bound sets no bound (the leave form asks for every field break so).
+      if (bound.value === null && operator === 'le') return true;
       if (bound.value === null) throw new CommandError(`The parameter "${param.ParamKey}" needs a value for "${param.Operator}"`);
       const own = comparable(value);
       if (own.value === null) return operator === 'genull';

@@ -10,6 +10,7 @@
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import { RecordError, type Fields, type JsonObject, type RecordOf, type RecordSchema } from '../models/record';
 import { AppReportSchema } from '../models/payroll_model';
+import { ResProfile } from '../models/profile_model';
 import { User } from '../models/user_model';
 import { ResWorkLocation } from '../models/workLocation_model';
 import { keyValueStore, type KeyValueStore } from '../platform/storage';
@@ -219,6 +220,16 @@ export class LocalBloc {
 
   saveProfileData(value: JsonObject): Promise<void> {
     return this.saveObject(storeKeys.profile, value);
+  }
+
+  /** The profile stored at sign-in, or nothing (also when it cannot be read). */
+  async getProfileData(): Promise<ResProfile | null> {
+    try {
+      return await this.getRecord(storeKeys.profile, ResProfile);
+    } catch (err) {
+      log('getProfileData: the stored profile cannot be read: ', unreadable(err));
+      return null;
+    }
   }
 
   saveAppSchema(value: JsonObject): Promise<void> {

@@ -138,6 +138,22 @@ describe('punch on the map', () => {
     expect(submit).not.toHaveBeenCalled();
   });
 
+  it('after a good fix, a failed new attempt shows the failure and offers no punch until a new fix is tested', async () => {
+    const failed = Promise.reject(new Error('location services off'));
+    failed.catch(() => undefined);
+    useFixes(inside, failed, inside);
+    renderScreen();
+    await waitFor(() => expect(punchButton()).toBeEnabled());
+    fireEvent.click(screen.getByLabelText('GPS'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('Get loacation failed'));
+    expect(punchButton()).toBeNull();
+    expect(screen.getByLabelText('Loading position')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('GPS'));
+    await waitFor(() => expect(punchButton()).toBeEnabled());
+    fireEvent.click(punchButton()!);
+    await waitFor(() => expect(submit).toHaveBeenCalledTimes(1));
+  });
+
   it('asks for the position on opening and on the GPS button, not when the screen is resized', async () => {
     useFixes(inside);
     renderScreen();

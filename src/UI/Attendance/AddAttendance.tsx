@@ -24,6 +24,7 @@ const MapView = lazy(() => import('../../platform/map'));
 const _kGooglePlex: CameraPosition = { target: { latitude: -6.2, longitude: 106.816666 }, zoom: 12 };
 const CALCULATING = 'Calculating your location with radius ...';
 const NOT_FOUND = 'Work loacations not found!';
+const LOCATION_FAILED = 'Get loacation failed';
 
 let buildingImage: Promise<HTMLImageElement> | null = null;
 
@@ -156,6 +157,12 @@ export default function AddAttendance() {
       fix = await geolocation().getCurrentPosition();
     } catch (err) {
       log('getCurrentPosition error: ', err);
+      // The previous fix is no longer the device's position: back to waiting,
+      // with no punch until a new fix has been tested.
+      if (sequence.current === run && shown.current) {
+        setPosition(null);
+        showToast(LOCATION_FAILED);
+      }
       return;
     }
     if (sequence.current !== run) return;

@@ -2,13 +2,13 @@
 // chosen on the tab bar or by a sideways swipe. Both tabs stay mounted so each
 // keeps its rows, cache view and refresh state.
 
-import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
+import { useRef, useState, type TouchEvent } from 'react';
 import { IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
-import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import ListAttendance from './ListAttendance';
 import ListAttendanceRevision from './ListAttendanceRevision';
 import { label } from '../utility/labels';
+import './TabNavigatorAttendance.css';
 
 
 /** The tab a horizontal swipe of `dx` pixels leads to from `tab` (0 or 1). */
@@ -39,24 +39,20 @@ export default function TabNavigatorAttendance() {
   return (
     <IonPage data-screen="attendance-tabs">
       <AppBarBasic title={label('Attendances')} />
-      <div style={{ background: palette.white, borderBottom: `1px solid ${palette.black12}` }}>
-        <IonSegment
-          value={String(tab)}
-          onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}
-          style={{ '--indicator-color': palette.red } as CSSProperties}
-        >
+      <div className="attendance-tabs-bar">
+        <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}>
           {tabs.map((text, i) => (
-            <IonSegmentButton key={i} value={String(i)} style={{ '--color-checked': palette.red, '--color': palette.black, '--indicator-color': palette.red } as CSSProperties}>
+            <IonSegmentButton key={i} value={String(i)}>
               <IonLabel>{text}</IonLabel>
             </IonSegmentButton>
           ))}
         </IonSegment>
       </div>
-      <div style={{ position: 'relative', flex: 1 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
-        <div role="tabpanel" aria-label={tabs[0]} style={{ position: 'absolute', inset: 0, display: tab === 0 ? 'flex' : 'none', flexDirection: 'column' }}>
+      <div className="attendance-tabs-panels" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+        <div role="tabpanel" aria-label={tabs[0]} className="attendance-tabs-panel" hidden={tab !== 0}>
           <ListAttendance />
         </div>
-        <div role="tabpanel" aria-label={tabs[1]} style={{ position: 'absolute', inset: 0, display: tab === 1 ? 'flex' : 'none', flexDirection: 'column' }}>
+        <div role="tabpanel" aria-label={tabs[1]} className="attendance-tabs-panel" hidden={tab !== 1}>
           <ListAttendanceRevision />
         </div>
       </div>

@@ -52,7 +52,11 @@ function fakes() {
     }),
     getUserPhoto: vi.fn(async () => null),
   };
-  const localBloc = { getUser: vi.fn(async () => storedUser), saveUser: vi.fn(async () => undefined) };
+  const localBloc = {
+    getUser: vi.fn(async (): Promise<unknown> => storedUser),
+    saveUser: vi.fn(async () => undefined),
+    getProfileData: vi.fn(async (): Promise<unknown> => null),
+  };
   return { userBloc, localBloc, streams };
 }
 
@@ -131,6 +135,72 @@ describe('Home dashboard', () => {
     expect(screen.getByText('No news yet')).toBeInTheDocument();
     expect(screen.queryByTestId('count-approval')).toBeNull();
     expect(f.userBloc.getCountPending).not.toHaveBeenCalled();
+  });
+});
+
+describe('Home with a failing service', () => {
+  it('draws the menu from the stored profile, says the refresh failed, and leaves no failure unhandled', async () => {
+    const f = fakes();
+    f.localBloc.getProfileData.mockResolvedValue(goodProfile);
+    f.userBloc.getProfile.mockRejectedValue(new Error('getProfile: no answer came back'));
+    f.userBloc.getCountApproval.mockRejectedValue(new Error('getCountApproval: no answer came back'));
+    // A plain function: a mock would itself handle the rejection it hands back.
+    const failedNews = () => Promise.reject(new Error('ResNews: the answer is not a JSON object'));
+    (f.userBloc as { getNews: unknown }).getNews = failedNews;
+    const unhandled: unknown[] = [];
+    const onUnhandled = (event: PromiseRejectionEvent) => unhandled.push(event.reason);
+    window.addEventListener('unhandledrejection', onUnhandled);
+    try {
+      show(f);
+      const tiles = await screen.findByTestId('menu');
+      expect([...tiles.querySelectorAll('button')].map((t) => t.textContent)).toEqual(['Attendances', 'Leaves']);
+      expect(await screen.findByRole('status')).toHaveTextContent('Could not refresh. Pull down to try again.');
+      await new Promise((r) => setTimeout(r, 20));
+    } finally {
+      window.removeEventListener('unhandledrejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+  });
+
+  it('a live profile takes the stored one\'s place and the message goes with a good refresh', async () => {
+    const f = fakes();
+    f.localBloc.getProfileData.mockResolvedValue(profile({ ...goodProfile.Data, FeatureCodeValues: ['MB.05'] }));
+    show(f);
+    await screen.findByTestId('menu');
+    await act(async () => {
+      f.streams.profileStream.next(goodProfile);
+    });
+    expect([...screen.getByTestId('menu').querySelectorAll('button')].map((t) => t.textContent)).toEqual(['Attendances', 'Leaves']);
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('Home header and level filter', () => {
+  it('redraws the header when a new profile is stored as the user, with no second photo request', async () => {
+    const f = fakes();
+    show(f);
+    expect(await screen.findByText('Dewi')).toBeInTheDocument();
+    await act(async () => {
+      f.streams.profileStream.next(profile({ ...goodProfile.Data, Name: 'Dewi Anggraini' }));
+    });
+    expect(await screen.findByText('Dewi Anggraini')).toBeInTheDocument();
+    expect(f.userBloc.getUserPhoto.mock.calls.length).toBeLessThanOrEqual(1);
+  });
+
+  it('a level pick asks the team of that level, the news and both counters again', async () => {
+    const f = fakes();
+    show(f);
+    await act(async () => {
+      f.streams.profileStream.next(goodProfile);
+    });
+    await screen.findByText('Rizky Hidayat');
+    fireEvent.click(screen.getByLabelText('Filter'));
+    fireEvent.click(await screen.findByText('3rd level team'));
+    await vi.waitFor(() => expect(f.userBloc.getTeamList).toHaveBeenLastCalledWith(3));
+    await vi.waitFor(() => expect(f.userBloc.getCountPending).toHaveBeenCalledTimes(2));
+    expect(f.userBloc.getNews).toHaveBeenCalledTimes(2);
+    expect(f.userBloc.getCountApproval).toHaveBeenCalledTimes(2);
+    expect(f.userBloc.getProfile).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -56,31 +56,24 @@ function Spinner100() {
   );
 }
 
+/**
+ * The collapsing app bar: 160 high when the page is at the top, down to the
+ * 56 of a toolbar as the page scrolls; its background stays in place while the
+ * bar collapses (the bar cuts it from below).
+ */
+export const HEADER_EXPANDED = 160;
+export const HEADER_COLLAPSED = 56;
+
 /** The header's background: the picture, the logo and the photo header of the stored user. */
-export function FlexibleSpcbar() {
-  const localBloc = useLocalBloc();
-  const [user, setUser] = useState<User | null | undefined>(undefined);
-  useEffect(() => {
-    let alive = true;
-    localBloc
-      .getUser()
-      .then((u) => alive && setUser(u))
-      .catch((err) => {
-        log('FlexibleSpcbar getUser error: ', err);
-        if (alive) setUser(null);
-      });
-    return () => {
-      alive = false;
-    };
-  }, [localBloc]);
+export function FlexibleSpcbar({ user }: { user: User | null | undefined }) {
   return (
-    <div className="home-header">
+    <>
       <img className="home-header-bg" src={assetUrl('assets/home-bg.png')} alt="" />
       <img className="home-header-logo" src={assetUrl('assets/orvane_logo.png')} width={80} alt="" />
       <div className="home-header-profile">
         {user ? <ProfileWidget user={user} textColor="#FFFFFF" canEditPhoto={false} /> : <IonSpinner name="circular" color="light" />}
       </div>
-    </div>
+    </>
   );
 }
 
@@ -92,6 +85,13 @@ export function Home() {
   const shell = useShellTab();
 
   const [profile, setProfile] = useState<ResProfile | null>(null);
+  /** The profile stored at sign-in: draws the menu until a live one arrives. */
+  const [storedProfile, setStoredProfile] = useState<ResProfile | null>(null);
+  /** The stored user record, as the header draws it; undefined until first read. */
+  const [user, setUser] = useState<User | null | undefined>(undefined);
+  /** Set when a refresh of the profile or the counters failed; cleared by the next good one. */
+  const [refreshFailed, setRefreshFailed] = useState(false);
+  const headerInner = useRef<HTMLDivElement | null>(null);
   const [pending, setPending] = useState<string | null>(null);
   const [approval, setApproval] = useState<string | null>(null);
   const [team, setTeam] = useState<ResTeam | null>(null);
@@ -124,13 +124,30 @@ export function Home() {
       log('profile not stored as user: ', err);
       return;
     }
-    void localBloc.saveUser(written).catch((err) => log('saveUser error: ', err));
+    const record = User.read(written);
+    void localBloc
+      .saveUser(written)
+      .then(() => alive.current && setUser(record))
+      .catch((err) => log('saveUser error: ', err));
   }, [profile, localBloc]);
 
   const getUser = useCallback(async () => {
-    const user = await localBloc.getUser();
-    const code = user?.Data?.Code;
-    if (code) void userBloc.getProfile(code).catch((err) => log('getProfile error: ', err));
+    let stored: User | null = null;
+    try {
+      stored = await localBloc.getUser();
+    } finally {
+      if (alive.current) setUser(stored);
+    }
+    const code = stored?.Data?.Code;
+    if (code) {
+      void userBloc
+        .getProfile(code)
+        .then(() => alive.current && setRefreshFailed(false))
+        .catch((err) => {
+          log('getProfile error: ', err);
+          if (alive.current) setRefreshFailed(true);
+        });
+    }
   }, [localBloc, userBloc]);
 
   /** News and both counters; the news card shows the answer of the latest start. */
@@ -144,12 +161,15 @@ export function Home() {
       const employeeCode = account?.ExternalCode;
       if (!companyCode || !employeeCode) throw new Error('no company or employee code');
       const newsAnswer = userBloc.getNews(companyCode);
+      // A count that fails first drops the news answer, failed or not.
+      newsAnswer.catch(() => undefined);
       await userBloc.getCountApproval(employeeCode);
       await userBloc.getCountPending(employeeCode);
       result = await newsAnswer;
     } catch (err) {
       log('getnewFeed error: ', err);
       result = null;
+      if (alive.current && ticket === feedTicket.current) setRefreshFailed(true);
     }
     if (alive.current && ticket === feedTicket.current) setNews(result);
   }, [localBloc, userBloc]);
@@ -165,13 +185,17 @@ export function Home() {
   // Opening the dashboard.
   useEffect(() => {
     alive.current = true;
+    void localBloc
+      .getProfileData()
+      .then((p) => alive.current && setStoredProfile(p))
+      .catch((err) => log('getProfileData error: ', err));
     void getUser().catch((err) => log('getUser error: ', err));
     void getnewFeed();
     void loadTeam(1).catch((err) => log('getTeamList error: ', err));
     return () => {
       alive.current = false;
     };
-  }, [getUser, getnewFeed, loadTeam]);
+  }, [getUser, getnewFeed, loadTeam, localBloc]);
 
   // The indicator ends one second after the pull (the header's minimum time).
   const onRefresh = () => {
@@ -181,14 +205,23 @@ export function Home() {
     setStripLoading(false);
   };
 
+  // A level pick redraws the dashboard: the team of that level, the news and both counters.
   const onFilter = (level: number) => {
     setFilterOpen(null);
     setStripLoading(true);
     setDepthLevel(level);
     void loadTeam(level).catch((err) => log('getTeamList error: ', err));
+    void getnewFeed();
   };
 
-  const codes = profile?.Data?.FeatureCodeValues ?? null;
+  // The app bar collapses with the scroll; only its picture's offset changes, no redraw.
+  const onScroll = (scrollTop: number) => {
+    const collapsed = Math.min(Math.max(scrollTop, 0), HEADER_EXPANDED - HEADER_COLLAPSED);
+    if (headerInner.current) headerInner.current.style.transform = `translateY(${collapsed}px)`;
+  };
+
+  const shownProfile = profile ?? storedProfile;
+  const codes = shownProfile?.Data?.FeatureCodeValues ?? null;
   const tiles = menuTiles(codes, collectTiles(features));
 
   const openTile = (tile: MenuTile) => navigate(tile.route, { state: tileArguments(tile, codes) });
@@ -204,9 +237,18 @@ export function Home() {
   const newsItems = news?.Data ?? [];
 
   return (
-    <IonContent className="home-content" data-testid="home">
+    <IonContent className="home-content" data-testid="home" scrollEvents onIonScroll={(e) => onScroll(e.detail.scrollTop)}>
       <RefreshHeader onRefresh={onRefresh} minDurationMs={1000} />
-      <FlexibleSpcbar />
+      <header className="home-header" data-testid="home-header">
+        <div className="home-header-inner" ref={headerInner}>
+          <FlexibleSpcbar user={user} />
+        </div>
+      </header>
+      {refreshFailed && (
+        <div className="home-refresh-failed" role="status">
+          Could not refresh. Pull down to try again.
+        </div>
+      )}
 
       <Card>
         <div className="home-counters">
@@ -223,7 +265,7 @@ export function Home() {
         </div>
       </Card>
 
-      {profile === null ? (
+      {shownProfile === null ? (
         <Spinner100 />
       ) : (
         <Card>

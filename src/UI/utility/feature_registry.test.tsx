@@ -27,6 +27,8 @@ describe('feature registrations', () => {
     expect([...registered].sort((a, b) => providerOrder.indexOf(a) - providerOrder.indexOf(b))).toEqual([
       'UserBlocProvider',
       'LocalBlocProvider',
+      'LeaveBlocProvider',
+      'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'MyBiodataBlocProvider',
@@ -40,6 +42,8 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/list_leave', '/add_leave', '/detail_leave',
+      '/list_overtime', '/add_overtime', '/detail_overtime',
       '/mybiodata', '/relative', '/relative_add', '/document', '/document_add', '/education', '/education_add',
       '/experiences', '/experiences_add', '/skills', '/skills_add',
     ]);

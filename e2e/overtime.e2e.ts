@@ -1,0 +1,126 @@
+import { mkdirSync } from 'node:fs';
+import type { Page, Request } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+
+function watchService(page: Page): Array<{ path: string; body: string }> {
+  const seen: Array<{ path: string; body: string }> = [];
+  page.on('request', (request: Request) => {
+    const url = new URL(request.url());
+    if (request.method() === 'POST' && url.pathname.startsWith('/api/common/')) seen.push({ path: url.pathname, body: request.postData() ?? '' });
+  });
+  return seen;
+}
+
+const commands = (seen: ReturnType<typeof watchService>, name: string) =>
+  seen
+    .filter((r) => r.body.includes('"ModelCode":"EmployeeOvertimeRequest"') && r.body.includes(`"CommandName":"${name}"`))
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+const list = (page: Page) => screen(page, 'list-overtime');
+const rows = (page: Page) => list(page).getByTestId('overtime-list').getByTestId('overtime-row');
+const form = (page: Page) => screen(page, 'request-overtime');
+
+async function openList(page: Page): Promise<void> {
+  await waitForScreen(page, 'home-shell', 20_000);
+  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Overtimes' }).first().click();
+  await waitForScreen(page, 'list-overtime');
+}
+
+async function pickTime(page: Page, field: string): Promise<void> {
+  await form(page).locator(`input[name="${field}"]`).click();
+  await page.locator('.kit-time-picker').last().getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => form(page).locator(`input[name="${field}"]`).inputValue()).toMatch(/^\d{2}:\d{2}$/);
+}
+
+async function chooseType(page: Page, name: string): Promise<void> {
+  await form(page).getByRole('button', { name: 'Overtime Reason' }).click();
+  await page.locator('.choice-sheet-row', { hasText: name }).last().click();
+  await expect.poll(() => page.locator('.choice-sheet').count()).toBe(0);
+}
+
+/** With SCREENS set, a 412x915 picture of the screen for a person to look at (test-results/screens/). */
+async function shot(page: Page, name: string): Promise<void> {
+  if (!process.env.SCREENS) return;
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+describeE2E('overtime requests', () => {
+  const e2e = useE2E();
+
+  it('pages the list past page 1, then sends a request with break minutes', async () => {
+    const page = await e2e.newPage();
+    const seen = watchService(page);
+    await signIn(page, e2e.service, 'demo');
+    await openList(page);
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await shot(page, 'overtime-1-list');
+    await list(page)
+      .locator('ion-content')
+      .first()
+      .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
+    await expect.poll(() => rows(page).count()).toBe(12);
+    expect(commands(seen, 'GetPagedList').map((c) => c.PageNumber)).toEqual([0, 10]);
+
+    await list(page).getByRole('button', { name: 'Add overtime request' }).click();
+    await waitForScreen(page, 'request-overtime');
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await expect.poll(() => form(page).getByText('This field cannot be empty.').count()).toBeGreaterThan(0);
+    await chooseType(page, 'Workday Overtime');
+    await pickTime(page, 'TimeStart');
+    await pickTime(page, 'TimeEnd');
+    await form(page).locator('input[name="BreakMinutes"]').fill('30');
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await waitForScreen(page, 'list-overtime', 20_000);
+
+    const [sent] = commands(seen, 'Submit');
+    expect(Object.keys(sent)).toEqual(['CommandName', 'ModelCode', 'UserName', 'Token', 'ContainFiles', 'Secure', 'ModelData']);
+    const data = sent.ModelData as Record<string, unknown>;
+    expect(Object.keys(data)).toEqual(['ReasonCode', 'EmployeeCode', 'AttendanceTimeStart', 'AttendanceTimeEnd', 'Date', 'DateData', 'TimeStart', 'TimeEnd', 'BreakMinutes', 'Notes']);
+    expect(data).toMatchObject({ ReasonCode: 'OT-REG', EmployeeCode: 'EMP-0001', BreakMinutes: '30', Notes: null });
+    const stored = e2e.service.store.rows('EmployeeOvertimeRequest').at(-1);
+    expect(stored).toMatchObject({ ReasonCode: 'OT-REG', BreakMinutes: 30, StatusId: 'Pending' });
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('sends break times for a type that asks for them, then cancels the request from its detail', async () => {
+    const page = await e2e.newPage();
+    const seen = watchService(page);
+    await signIn(page, e2e.service, 'demo');
+    await openList(page);
+    await list(page).getByRole('button', { name: 'Add overtime request' }).click();
+    await waitForScreen(page, 'request-overtime');
+    await chooseType(page, 'Off-day Overtime');
+    expect(await form(page).locator('input[name="BreakMinutes"]').count()).toBe(0);
+    await pickTime(page, 'TimeStart');
+    await pickTime(page, 'TimeEnd');
+    await pickTime(page, 'BreakTimeStart');
+    await pickTime(page, 'BreakTimeEnd');
+    await form(page).locator('input[name="Notes"]').fill('Stock take');
+    await shot(page, 'overtime-2-form-break-times');
+    await form(page).getByRole('button', { name: 'Submit' }).click();
+    await waitForScreen(page, 'list-overtime', 20_000);
+
+    const data = commands(seen, 'Submit')[0].ModelData as Record<string, unknown>;
+    expect(data).not.toHaveProperty('BreakMinutes');
+    expect(data).toMatchObject({ ReasonCode: 'OT-OFF', Notes: 'Stock take', BreakTimeStart: expect.stringMatching(/^\d{2}:\d{2}$/) });
+    const added = e2e.service.store.rows('EmployeeOvertimeRequest').at(-1) ?? {};
+    expect(added.StatusId).toBe('Pending');
+
+    const row = rows(page).filter({ hasText: 'Stock take' }).first();
+    await row.locator('ion-item').click();
+    await waitForScreen(page, 'detail-overtime');
+    const detail = screen(page, 'detail-overtime');
+    await expect.poll(() => detail.innerText()).toContain('Bima Pratama');
+    await shot(page, 'overtime-3-detail');
+    await detail.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => detail.getByTestId('status-chip').innerText()).toBe('Canceled');
+    const [cancel] = commands(seen, 'Remove');
+    expect(Object.keys(cancel.ModelData as object)).toHaveLength(52);
+    expect((cancel.ModelData as Record<string, unknown>).Date).toMatch(/^\/Date\(\d+\)\/$/);
+    expect(e2e.service.store.rows('EmployeeOvertimeRequest').find((r) => r.Code === added.Code)?.StatusId).toBe('Canceled');
+    expect(errorsOf(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,136 @@
+// One leave request, or one business trip (trips are leave requests): its
+// details, its approval trail and, while it is pending, a "Cancel" button.
+// A cancel that went through shows the request as canceled.
+
+import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router-dom';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useLeaveBloc } from '../../bloc/leave_bloc';
+import { useUserBloc } from '../../bloc/user_bloc';
+import type { FootInfoClaim } from '../../models/FootInfo_model';
+import { Leave } from '../../models/leave_model';
+import { log } from '../../resource/log';
+import { showToast } from '../utility/dialogs';
+import { dateFormatter, formatCurrency, parseServerDate } from '../utility/format';
+import { useNavRecord } from '../utility/nav_args';
+import { runWrite } from '../utility/request_write';
+import { AppBarBasic } from '../Widgets/app_bars';
+import { NoDataTable, WhiteBox } from '../Widgets/boxes';
+import { FocusButton } from '../Widgets/buttons';
+import { FpWidget } from '../Widgets/fp_widget';
+import { notavailableSearchView } from '../Widgets/search';
+import { RowText, StatusChip } from '../Widgets/request_pieces';
+import { cancelRecord, daysText } from './leave_rules';
+import { decimalText } from '../utility/number_text';
+import { leaveStatus } from './leave_status';
+import './leave.css';
+
+function day(serverDate: string | null): string {
+  const date = parseServerDate(serverDate);
+  return date ? dateFormatter.format(date) : '-';
+}
+
+const MONEY: [label: string, key: keyof Leave][] = [
+  ['Cost', 'Cost'],
+  ['Advance Cost', 'AdvanceCost'],
+  ['HotelFacility Rate PerNight', 'HotelFacilityRatePerNight'],
+  ['AllowancePerDay', 'AllowancePerDay'],
+  ['ExpenseAmount', 'ExpenseAmount'],
+  ['TransportAmount', 'TransportAmount'],
+  ['SettlementAmount', 'SettlementAmount'],
+  ['BusinessTripClaimAmount', 'BusinessTripClaimAmount'],
+  ['PocketMoney', 'PocketMoney'],
+];
+
+export function DetailView({ record }: { record: Leave }) {
+  const days = daysText(record.Days);
+  return (
+    <WhiteBox className="leave-card">
+      <div data-testid="leave-detail">
+        <div className="leave-row-head">
+          <RowText label="Leave Type" value={record.TypeName} />
+          <StatusChip status={record.StatusId} />
+        </div>
+        <RowText label="Issued By" value={record.IssuedByName} />
+        <RowText label="Leave Reason" value={record.ReasonName} />
+        <RowText label="Leave Date" value={`${day(record.LeaveDate)} - ${day(record.UntillDate)}`} />
+        <RowText label="Document No " value={record.ReferenceNumber} />
+        {record.FieldBreakPeriodInformation && record.FieldBreakPeriodInformation !== '-' ? (
+          <RowText label="FieldBreak Periode Information" value={record.FieldBreakPeriodInformation} />
+        ) : null}
+        {record.HalfDay === true ? <RowText label="Leave Time" value={`${record.LeaveTime ?? '-'} - ${record.ReturnTime ?? '-'}`} /> : null}
+        {record.TripPurpose ? <RowText label="Trip Purpose" value={record.TripPurpose} /> : null}
+        {days ? <RowText label="Days" value={days} /> : null}
+        <RowText label="Replace Name" value={record.ReplacementName} />
+        {MONEY.map(([label, key]) => {
+          const amount = record[key] as number | null;
+          return amount ? <RowText key={key} label={label} value={formatCurrency(amount)} /> : null;
+        })}
+        {record.CombineQuotaDays !== null ? <RowText label="Combine Days" value={decimalText(record.CombineQuotaDays)} /> : null}
+        <RowText label="Attachment" value={record.FileName} />
+        <RowText label="Status" value={record.StatusName} />
+        <RowText label="Notes" value={record.Notes} />
+      </div>
+    </WhiteBox>
+  );
+}
+
+/** The arguments of "/detail_leave": the request under "data" and the record kind of its trail under "name". */
+function useRecordKind(): string {
+  const location = useLocation();
+  const [name] = useState(() => {
+    const value = (location.state as { name?: unknown } | null)?.name;
+    return typeof value === 'string' && value ? value : 'EmployeeLeaveRequest';
+  });
+  return name;
+}
+
+export default function DetailLeave() {
+  const leaveBloc = useLeaveBloc();
+  const userBloc = useUserBloc();
+  const opened = useNavRecord(Leave, 'detail leave');
+  const recordKind = useRecordKind();
+  const [record, setRecord] = useState<Leave | null>(opened);
+  const [trail, setTrail] = useState<FootInfoClaim | null>(null);
+  const [trailTurn, setTrailTurn] = useState(0);
+  const { cancellable } = leaveStatus(record?.StatusId);
+
+  const code = record?.Code ?? null;
+  useEffect(() => {
+    if (!code) return;
+    let live = true;
+    userBloc.getFootPrint(code, recordKind).then(
+      (t) => live && setTrail(t),
+      (err: unknown) => log('getFootPrint error: ', err),
+    );
+    return () => {
+      live = false;
+    };
+  }, [userBloc, code, recordKind, trailTurn]);
+
+  const onTapCancel = async () => {
+    if (!record) return;
+    const done = await runWrite(() => leaveBloc.submitLeave(cancelRecord(record), { isCancel: true }), 'Cancel');
+    if (!done) return;
+    showToast('Cancel leave success');
+    setRecord({ ...record, StatusId: 'Canceled', StatusName: 'Canceled' });
+    setTrailTurn((n) => n + 1);
+  };
+
+  return (
+    <IonPage data-screen="detail-leave">
+      <AppBarBasic title="Leave Detail" />
+      <IonContent>
+        <div className="leave-page-body">
+          {record ? <DetailView record={record} /> : notavailableSearchView('Data')}
+          {record && trail ? trail.Data && trail.Data.length > 0 ? <FpWidget trail={trail} /> : <NoDataTable /> : null}
+        </div>
+      </IonContent>
+      {record && cancellable ? (
+        <IonFooter className="leave-footer">
+          <FocusButton submit="Cancel" onPressed={() => void onTapCancel()} />
+        </IonFooter>
+      ) : null}
+    </IonPage>
+  );
+}

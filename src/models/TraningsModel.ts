@@ -1,0 +1,37 @@
+// The active training topics, grouped in named data sets, as the service
+// answers a "GetDataSet" of "Trainings".
+
+import { bool, defineRecord, list, text, type RecordOf } from './record';
+import { envelopeFields } from './envelope';
+
+export const trainingFields = {
+  Code: text(),
+  CompanyCode: text(),
+  TypeCode: text(),
+  TrainingCode: text(),
+  CategoryCode: text(),
+  Name: text(),
+  StatusId: text(),
+  Description: text(),
+  Comments: text(),
+  InsertStamp: text(),
+  InsertedBy: text(),
+  UpdateStamp: text(),
+  UpdatedBy: text(),
+  Active: bool(),
+  EquipmentCodeValues: text(),
+};
+export const Training = defineRecord('Training', trainingFields);
+export type Training = RecordOf<typeof trainingFields>;
+
+/** One named data set of trainings; its list stays absent when the key is. */
+export const trainingSetFields = {
+  ModelName: text(),
+  Data: list(Training.field()).omitWhenNull(),
+};
+export const TrainingSet = defineRecord('TrainingSet', trainingSetFields);
+export type TrainingSet = RecordOf<typeof trainingSetFields>;
+
+export const trainingsModelFields = envelopeFields(list(TrainingSet.field()).omitWhenNull());
+export const TrainingsModel = defineRecord('TrainingsModel', trainingsModelFields);
+export type TrainingsModel = RecordOf<typeof trainingsModelFields>;
