@@ -125,6 +125,52 @@ describeE2E('attendance list and revisions', () => {
     expect(errorsOf(page)).toEqual([]);
   });
 
+  it('sends the date and the times picked in the pickers', async () => {
+    const page = await e2e.newPage();
+    const seen = watchService(page);
+    await signIn(page, e2e.service, 'demo');
+    await openAttendancePage(page);
+    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    const row = dailyRows(page).filter({ hasText: 'Shift: 08:00 - 17:00' }).first();
+    await openRowActions(row);
+    await row.getByText('Revise').click();
+    await waitForScreen(page, 'revise-attendance');
+    const form = screen(page, 'revise-attendance');
+
+    // The date picker: the 3rd of the month it shows.
+    await form.locator('[data-field="AttendanceDate"]').click();
+    const day = page.locator('ion-datetime .calendar-day[data-day="3"]:not([disabled])').first();
+    await day.waitFor();
+    const [month, year] = await day.evaluate((el) => [el.getAttribute('data-month'), el.getAttribute('data-year')]);
+    await day.click();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const picked = `${String(month).padStart(2, '0')}/03/${year}`;
+    await expect.poll(() => form.locator('[data-field="AttendanceDate"] input').inputValue()).toBe(picked);
+
+    // The time pickers: 09:15 to 17:45.
+    const pickTime = async (field: string, hours: number, minutes: number) => {
+      await form.locator(`[data-field="${field}"]`).click();
+      const wheel = (name: string) => page.locator(`.kit-time-picker ion-picker-column[aria-label="${name}"]`);
+      const two = (n: number) => String(n).padStart(2, '0');
+      await wheel('Hours').locator('ion-picker-column-option', { hasText: new RegExp(`^${two(hours)}$`) }).click();
+      await wheel('Minutes').locator('ion-picker-column-option', { hasText: new RegExp(`^${two(minutes)}$`) }).click();
+      await page.waitForTimeout(400);
+      await page.locator('.kit-time-picker').getByRole('button', { name: 'OK' }).click();
+    };
+    await pickTime('NewTimeStart', 9, 15);
+    await expect.poll(() => form.locator('[data-field="NewTimeStart"] input').inputValue()).toBe('09:15');
+    await pickTime('NewTimeEnd', 17, 45);
+    await expect.poll(() => form.locator('[data-field="NewTimeEnd"] input').inputValue()).toBe('17:45');
+
+    await form.locator('[data-field="Notes"] input').fill('Picked in the pickers');
+    await form.getByRole('button', { name: 'Submit' }).click();
+    await waitForScreen(page, 'attendance-tabs');
+    const sent = commands(seen, 'AttendanceRevisions', 'Submit');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].ModelData).toMatchObject({ AttendanceDate: picked, NewTimeStart: '09:15', NewTimeEnd: '17:45', Notes: 'Picked in the pickers' });
+    expect(errorsOf(page)).toEqual([]);
+  });
+
   it('opens a request with its approval trail and cancels it from the detail', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');

@@ -82,6 +82,24 @@ describeE2E('overtime requests', () => {
     expect(data).toMatchObject({ ReasonCode: 'OT-REG', EmployeeCode: 'EMP-0001', BreakMinutes: '30', Notes: null });
     const stored = e2e.service.store.rows('EmployeeOvertimeRequest').at(-1);
     expect(stored).toMatchObject({ ReasonCode: 'OT-REG', BreakMinutes: 30, StatusId: 'Pending' });
+
+    // A later visit shows the stored first page while page 1 is slow.
+    await expect.poll(() => rows(page).count()).toBe(10);
+    await list(page).getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'home-shell');
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/common/ServiceRequest', async (route) => {
+      if ((route.request().postData() ?? '').includes('"EmployeeOvertimeRequest"')) await held;
+      await route.fallback();
+    });
+    await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Overtimes' }).first().click();
+    await waitForScreen(page, 'list-overtime');
+    const cached = list(page).getByTestId('overtime-cached');
+    await expect.poll(() => cached.getByTestId('overtime-row').count()).toBe(10);
+    release();
+    await expect.poll(() => cached.count()).toBe(0);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(errorsOf(page)).toEqual([]);
   });
 
@@ -121,6 +139,14 @@ describeE2E('overtime requests', () => {
     expect(Object.keys(cancel.ModelData as object)).toHaveLength(52);
     expect((cancel.ModelData as Record<string, unknown>).Date).toMatch(/^\/Date\(\d+\)\/$/);
     expect(e2e.service.store.rows('EmployeeOvertimeRequest').find((r) => r.Code === added.Code)?.StatusId).toBe('Canceled');
+
+    // Another request opened after it shows its own record.
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'list-overtime');
+    await rows(page).filter({ hasText: 'Year-end payroll' }).first().locator('ion-item').click();
+    await waitForScreen(page, 'detail-overtime');
+    await expect.poll(() => screen(page, 'detail-overtime').innerText()).toContain('Year-end payroll');
+    await expect(screen(page, 'detail-overtime').innerText()).resolves.not.toContain('Stock take');
     expect(errorsOf(page)).toEqual([]);
   });
 });

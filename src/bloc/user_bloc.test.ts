@@ -69,8 +69,6 @@ describe('UserBloc streams', () => {
     await second.getTeamList(1).catch(() => undefined);
     expect(latest(first.approvalCountStream)).toEqual(['5']);
     expect(latest(second.approvalCountStream)).toEqual(['9']);
-    expect(first.api).not.toBe(second.api);
-    expect(first.api.client).not.toBe(second.api.client);
   });
 
   it.each([

@@ -110,7 +110,7 @@ describe('LeaveTypeModel (the trip type detail)', () => {
   });
 
   it('accepts any MessageType and any value in the keys it does not keep', () => {
-    expect(() => LeaveTypeModel.read({ MessageType: 'success', MessageTitle: { a: 1 }, Data: { GroupCodeValues: ['a'], InitialPeriodStartDate: '/Date(1)/' } })).not.toThrow();
+    expect(() => LeaveTypeModel.read({ MessageType: { word: 'success' }, MessageTitle: { a: 1 }, Data: { GroupCodeValues: ['a'], InitialPeriodStartDate: '/Date(1)/' } })).not.toThrow();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countryValues, locationTypeNameValues, ResWorkLocation, resWorkLocationFromJson, typeCodeValues, WorkLocation } from './workLocation_model';
+import { countryValues, EnumValues, locationTypeNameValues, ResWorkLocation, resWorkLocationFromJson, typeCodeValues, WorkLocation } from './workLocation_model';
 
 const KEYS = [
   'Code', 'TypeCode', 'LabelCode', 'CompanyCode', 'OrganizationCode', 'LocationTypeName', 'Name', 'Alias', 'OrderId', 'Address',
@@ -81,11 +81,16 @@ describe('ResWorkLocation', () => {
 });
 
 describe('EnumValues', () => {
-  it('builds the reverse table once and hands back the same table', () => {
-    const first = locationTypeNameValues.reverse;
-    expect(locationTypeNameValues.reverse).toBe(first);
-    expect(first.get('OFFICE')).toBe('Office');
-    expect(first.get('EMPTY')).toBe('');
+  it('turns every member back into its own text', () => {
+    const tables: Array<EnumValues<string>> = [locationTypeNameValues, countryValues];
+    for (const values of tables) {
+      for (const [textValue, member] of Object.entries(values.map)) {
+        expect(values.reverse.get(member)).toBe(textValue);
+        expect(values.member(textValue)).toBe(member);
+      }
+    }
+    expect(locationTypeNameValues.reverse.get('OFFICE' as never)).toBe('Office');
+    expect(locationTypeNameValues.reverse.get('EMPTY' as never)).toBe('');
     expect(countryValues.reverse.size).toBe(4);
   });
 

@@ -117,7 +117,25 @@ describe('time-log submit', () => {
     expect([map.calls.length, free.calls.length]).toEqual([1, 1]);
     expect(attendanceBloc.apiProviderPunchtime.lastAnswer?.status).toBe(200);
     expect(punchtimeBloc.apiProviderPunchtime.lastAnswer?.status).toBe(500);
-    expect(new AttendanceBloc().apiProviderPunchtime).not.toBe(new PunchtimeBloc().apiProviderPunchtime);
+  });
+
+  it('the app\'s own blocs keep the last answer of each punch apart', async () => {
+    const replies = [
+      new Response('{"MessageType":"success"}', { status: 200, headers: { 'content-type': 'application/json' } }),
+      new Response('{"Message":"no"}', { status: 500, headers: { 'content-type': 'application/json' } }),
+    ];
+    vi.stubGlobal('fetch', vi.fn(async () => replies.shift()));
+    try {
+      const attendanceBloc = new AttendanceBloc();
+      const punchtimeBloc = new PunchtimeBloc();
+      await attendanceBloc.submitAttendance({ K: 'map' });
+      expect(punchtimeBloc.apiProviderPunchtime.lastAnswer).toBeNull();
+      await punchtimeBloc.submitPunchtime({ K: 'free' });
+      expect(attendanceBloc.apiProviderPunchtime.lastAnswer?.status).toBe(200);
+      expect(punchtimeBloc.apiProviderPunchtime.lastAnswer?.status).toBe(500);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -95,6 +95,8 @@ describe('write outcome', () => {
     ['an "error" envelope', a({ MessageType: 'error', Message: 'Quota' }), 'refused', 'Quota'],
     ['an "Error" envelope', a({ MessageType: 'Error', Message: 'Quota' }), 'refused', 'Quota'],
     ['an "ERROR" envelope', a({ MessageType: 'ERROR' }), 'refused', '{"MessageType":"ERROR"}'],
+    // Any word but "error" is the service's way of saying done.
+    ['an unknown word', a({ MessageType: 'info', Message: 'Saved with a note' }), 'done', ''],
     ['no "MessageType"', a({ Message: 'Saved?' }), 'refused', 'Saved?'],
     ['a null "MessageType"', a({ MessageType: null, Message: null }), 'refused', '{"MessageType":null,"Message":null}'],
     ['a success of status 201', a({ MessageType: 'success' }, 201), 'refused', '{"MessageType":"success"}'],

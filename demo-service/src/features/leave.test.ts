@@ -8,11 +8,10 @@ import { resLeaveReasonFromJson } from '../../../src/models/leave_reason_model';
 import { resFieldBreakFromJson } from '../../../src/models/field_break_model';
 import { LeaveLastDate } from '../../../src/models/claim_leave_model';
 import { LeaveEmploye } from '../../../src/models/leave_employe_model';
-import { TrainingsModel } from '../../../src/models/TraningsModel';
 import { LeaveTypeModel } from '../../../src/models/leaveTypeModelExpense';
 import { FootInfoClaim } from '../../../src/models/FootInfo_model';
 import { ResOvertime, OvertimeReason } from '../../../src/models/overtime_model';
-import { LEAVE_EMPLOYEE } from './leave';
+import { handleLeaveRequests, LEAVE_EMPLOYEE, leaveRow } from './leave';
 
 let service: DemoService;
 let token: string;
@@ -65,7 +64,7 @@ describe('demo leave look-ups', () => {
     expect(annual).toMatchObject({ AllowHalfLeave: true, AllowCombinationLeave: true, RequireReasons: true, AllowedBackDateDays: 3, TopWeight: 2 });
   });
 
-  it('answers reasons per type, quota, last date, field breaks, substitutes and trainings in the records the app reads', async () => {
+  it('answers reasons per type, quota, last date, field breaks and substitutes in the records the app reads', async () => {
     const reasons = await command({ CommandName: 'GetList', ModelCode: 'LeaveReasons', ParameterData: [p('LeaveTypeCode', 'ML'), p('CompanyCode', 'DEMO')] });
     expect(resLeaveReasonFromJson(JSON.stringify(reasons.body)).Data.map((r) => r.Name)).toEqual(['Own marriage', "Child's marriage"]);
 
@@ -105,9 +104,6 @@ describe('demo leave look-ups', () => {
     expect(LeaveEmploye.readList(list).map((e) => e.EmployeeName)).toEqual(['Maya Kusuma & Co']);
     const refused = await fetch(`${service.url}/api/common/SubstituteSearch?username=demo&q=a`);
     expect(refused.status).toBe(401);
-
-    const trainings = await command({ CommandName: 'GetDataSet', ModelCode: 'Trainings', ParameterData: [p('Active', 'True')] });
-    expect(TrainingsModel.read(trainings.body).Data?.[0].Data?.length).toBe(3);
 
     const trip = await command({ CommandName: 'GetSingle', ModelCode: 'LeaveType', ParameterData: [p('Code', 'BT')] });
     expect(LeaveTypeModel.read(trip.body).Data?.StandardItemList?.map((s) => s.ExpenseItemCode)).toEqual(['HOTEL', 'MEAL']);
@@ -193,6 +189,20 @@ describe('demo leave requests', () => {
     expect((await model(false)).status).toBe(400);
     const saved = (await (await model(true)).json()) as { MessageType: string; Data: { FileName: string } };
     expect(saved).toMatchObject({ MessageType: 'success', Data: { FileName: 'invitation.pdf' } });
+  });
+
+  it('hands the requests of a trip type to the handler registered for it', async () => {
+    handleLeaveRequests({
+      typeCodes: ['trainingtrip'],
+      submit: (row) => leaveRow({ ...row, Code: 'TT-0001', StatusId: 'Pending', TypeName: 'Training Trip', Destination: 'Bandung' }),
+    });
+    const res = await command({
+      CommandName: 'Submit',
+      ModelCode: 'EmployeeLeaveRequest',
+      ModelData: { TypeCode: 'TT', LeaveDate: isoDay(inDays(3)), UntillDate: isoDay(inDays(4)) },
+      ParameterData: [],
+    });
+    expect(res.body.Data).toMatchObject({ Code: 'TT-0001', Destination: 'Bandung', EmployeeCode: LEAVE_EMPLOYEE });
   });
 
   it('lets no one cancel another employee request', async () => {

@@ -1,6 +1,6 @@
 // Leave of the demo employees: leave types with their rules (the two trip
-// types among them), reasons, quotas, last dates, field breaks, substitutes,
-// training topics and the leave requests themselves, with submit (with or
+// types among them), reasons, quotas, last dates, field breaks, substitutes
+// and the leave requests themselves, with submit (with or
 // without an attached file), cancel and the approval trail of each request.
 
 import { CommandError } from '../store';
@@ -277,15 +277,6 @@ const substituteSearch: RouteConfig = {
   },
 };
 
-function trainingSeed(): Row[] {
-  const training = (Code: string, Name: string, CategoryCode: string): Row => ({
-    Code, CompanyCode: COMPANY, TypeCode: 'external', TrainingCode: Code, CategoryCode, Name, StatusId: 'Approved', Description: null,
-    Comments: null, InsertStamp: serverDate(Date.UTC(2026, 0, 1)), InsertedBy: 'system', UpdateStamp: null, UpdatedBy: null, Active: true,
-    EquipmentCodeValues: null,
-  });
-  return [training('TRN-01', 'Labour law update', 'LEGAL'), training('TRN-02', 'Payroll tax', 'FIN'), training('TRN-03', 'First aid', 'HSE')];
-}
-
 // ---------------------------------------------------------------- leave requests
 
 const LEAVE_KEYS = [
@@ -475,6 +466,30 @@ function isTime(value: unknown): boolean {
 }
 
 /**
+ * How another feature stores the requests of its own leave types (the business
+ * trips are leave requests): `submit` builds a new request, `change` one sent
+ * again with its "Code" (a trip report). Requests of other types are the leave
+ * feature's.
+ */
+export interface LeaveRequestHandler {
+  /** The "TypeCode" values of the leave types it handles, such as "businesstrip". */
+  typeCodes: readonly string[];
+  submit: (row: Row, ctx: Ctx) => Row;
+  change?: (row: Row, stored: Row, ctx: Ctx) => Row;
+}
+
+const requestHandlers: LeaveRequestHandler[] = [];
+
+/** Hands the requests of some leave types to another feature's handler. */
+export function handleLeaveRequests(handler: LeaveRequestHandler): void {
+  requestHandlers.push(handler);
+}
+
+function handlerOf(typeCode: unknown): LeaveRequestHandler | undefined {
+  return requestHandlers.find((h) => h.typeCodes.includes(text(typeCode)));
+}
+
+/**
  * A request sent by the leave or the trip form: checked by its type's rules,
  * completed as the service stores it, and put to the superior. The owner is
  * the signed-in employee, whatever the request names.
@@ -485,11 +500,15 @@ function onSubmitLeave(row: Row, _cmd: Command, ctx: Ctx): Row {
   if (row.Code) {
     const stored = ctx.store.rows('EmployeeLeaveRequest').find((r) => r.Code === row.Code);
     if (!stored || stored.EmployeeCode !== own) throw new CommandError(`No EmployeeLeaveRequest record with Code "${String(row.Code)}".`);
+    const changer = handlerOf(stored.LeaveTypeCode)?.change;
+    if (changer) return changer(row, stored, ctx);
     // A change (such as a trip report) keeps the stored owner, status and dates.
     return { ...stored, ...row, EmployeeCode: stored.EmployeeCode, StatusId: stored.StatusId, LeaveDate: stored.LeaveDate, UntillDate: stored.UntillDate };
   }
   const type = typeOf(ctx, row.TypeCode);
   if (!type) throw new CommandError(`Unknown leave type "${text(row.TypeCode)}"`);
+  const handler = handlerOf(type.TypeCode);
+  if (handler) return handler.submit(row, ctx);
   const trip = isTripType(type);
   const first = requestDay(row.LeaveDate);
   const last = requestDay(row.UntillDate);
@@ -664,14 +683,6 @@ const fieldBreaks: ModelConfig = {
   commands: { GetList: fieldBreakList },
 };
 
-const trainings: ModelConfig = {
-  code: 'Trainings',
-  paging: 'offset',
-  owner: 'company',
-  seed: () => trainingSeed(),
-  commands: { GetDataSet: (rows) => [{ ModelName: 'Trainings', Data: rows }] },
-};
-
 const leaveRequests: ModelConfig = {
   code: 'EmployeeLeaveRequest',
   paging: 'offset',
@@ -683,7 +694,7 @@ const leaveRequests: ModelConfig = {
 
 export const leave: Feature = {
   name: 'leave',
-  models: [leaveTypes, leaveReasons, fieldBreaks, trainings, leaveRequests],
+  models: [leaveTypes, leaveReasons, fieldBreaks, leaveRequests],
   processes: { GEL: typesOf, GELQ: quota, GLU: lastDate },
   routes: [substituteSearch],
 };

@@ -76,6 +76,7 @@ function FilterMenu({ onFilter }: { onFilter: (value: LeaveFilter) => void }) {
       <button type="button" className="leave-filter-button" title="Filter" aria-label="Filter" onClick={() => setOpen((o) => !o)}>
         <IonIcon icon={filterIcon} />
       </button>
+      {open ? <div className="leave-filter-backdrop" data-testid="filter-backdrop" onClick={() => setOpen(false)} /> : null}
       {open ? (
         <div className="leave-filter-menu" role="menu">
           {FILTERS.map((value) => (

@@ -49,6 +49,7 @@ function setup() {
   const bloc = new LeaveBloc();
   const types = vi.spyOn(bloc, 'getLeaveTypeList').mockResolvedValue(ResLeaveType.read({ Data: [LeaveType.write(type('SL', 'Sick')), LeaveType.write(type('AL', 'Annual'))] }));
   const lastDate = vi.spyOn(bloc, 'getLeaveLastDate');
+  vi.spyOn(bloc, 'getLeaveQuota').mockResolvedValue(null);
   const submit = vi.spyOn(bloc.apiProviderLeave, 'submitLeave').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
   render(
     <MemoryRouter>

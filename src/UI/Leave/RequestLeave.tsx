@@ -271,6 +271,7 @@ export default function RequestLeave() {
     const user = await localBloc.getUser();
     if (!user) {
       showToast('User not found');
+      goBack();
       return;
     }
     const close = showLoading();

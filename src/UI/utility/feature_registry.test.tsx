@@ -32,6 +32,7 @@ describe('feature registrations', () => {
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'MyBiodataBlocProvider',
+      'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
   });
@@ -44,6 +45,7 @@ describe('feature registrations', () => {
       '/list_punchtime', '/add_punchtime',
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
+      '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
       '/mybiodata', '/relative', '/relative_add', '/document', '/document_add', '/education', '/education_add',
       '/experiences', '/experiences_add', '/skills', '/skills_add',
     ]);
