@@ -367,9 +367,10 @@ describeE2E('biodata', () => {
     await openRoute(page, '/skills');
     await waitForScreen(page, 'skills');
     await expect.poll(() => rows(page, 'skills').count()).toBe(2);
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
 
+    // The next start of the app, with page 1 of every list held back.
+    await page.reload();
+    await waitForScreen(page, 'home-shell', 20_000);
     const release = await holdPages(page);
     await openMenu(page);
     for (const [entry, name, text] of LISTS) {
