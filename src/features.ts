@@ -16,6 +16,9 @@ import { leaveFeature } from './UI/Leave/feature';
 import { overtimeFeature } from './UI/Overtime/feature';
 import { roomMeetingFeature } from './UI/RoomMeeting/feature';
 import { calendarFeature } from './UI/Calender/feature';
+import { approvalFeature } from './UI/Approval/feature';
+import { inboxFeature } from './UI/Inbox/feature';
+import { myTeamFeature } from './UI/MyTeam/feature';
 import { biodataFeature } from './UI/Biodata/feature';
 
 /**
@@ -43,6 +46,9 @@ export const features: readonly FeatureRegistration[] = [
   overtimeFeature,
   roomMeetingFeature,
   calendarFeature,
+  approvalFeature,
+  inboxFeature,
+  myTeamFeature,
   biodataFeature,
   comingFeatures,
 ];

@@ -123,7 +123,10 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
     }
     const session = checkToken(value.Token, value.UserName);
     if (isAnswer(session)) return session;
-    return runCommand(value, { ...ctxFor(session, files), store }, processes);
+    // Every feature hears of a stored row (approvals follow the requests this way).
+    return runCommand(value, { ...ctxFor(session, files), store }, processes, (code, row, ctx) => {
+      for (const feature of features) feature.onStored?.(code, row, ctx);
+    });
   };
 
   const handleRequestToken = (value: Json): Answer => {

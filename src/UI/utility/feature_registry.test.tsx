@@ -31,6 +31,8 @@ describe('feature registrations', () => {
       'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'ApprovalBlocProvider',
+      'InboxBlocProvider',
       'MyBiodataBlocProvider',
       'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
@@ -48,6 +50,7 @@ describe('feature registrations', () => {
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
+      '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
       '/mybiodata', '/relative', '/relative_add', '/document', '/document_add', '/education', '/education_add',
       '/experiences', '/experiences_add', '/skills', '/skills_add',
     ]);
