@@ -20,6 +20,7 @@ import { approvalFeature } from './UI/Approval/feature';
 import { inboxFeature } from './UI/Inbox/feature';
 import { myTeamFeature } from './UI/MyTeam/feature';
 import { claimFeature } from './UI/Claim/feature';
+import { biodataFeature } from './UI/Biodata/feature';
 
 export const features: readonly FeatureRegistration[] = [
   authFeature,
@@ -38,4 +39,5 @@ export const features: readonly FeatureRegistration[] = [
   inboxFeature,
   myTeamFeature,
   claimFeature,
+  biodataFeature,
 ];

@@ -35,6 +35,7 @@ describe('feature registrations', () => {
       'PunchtimeBlocProvider',
       'ApprovalBlocProvider',
       'InboxBlocProvider',
+      'MyBiodataBlocProvider',
       'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
@@ -54,6 +55,8 @@ describe('feature registrations', () => {
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
       '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
       '/list_claim', '/add_claim', '/detail_claim',
+      '/mybiodata', '/relative', '/relative_add', '/document', '/document_add', '/education', '/education_add',
+      '/experiences', '/experiences_add', '/skills', '/skills_add',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
