@@ -3,7 +3,7 @@
 // logout read it through `useFeatures()`. Loaded behind the splash screen:
 // a registration holds only data and lazy imports, never a screen.
 
-import { airplaneOutline, copyOutline, todayOutline } from 'ionicons/icons';
+import { airplaneOutline, copyOutline } from 'ionicons/icons';
 import { defineFeature, type FeatureRegistration } from './UI/utility/feature_registry';
 import { authFeature } from './UI/Auth/feature';
 import { shellFeature } from './UI/BottomNavBar/feature';
@@ -13,6 +13,8 @@ import { punchtimeFeature } from './UI/Punchtime/feature';
 import { payrollsFeature } from './UI/Payrolls/feature';
 import { leaveFeature } from './UI/Leave/feature';
 import { overtimeFeature } from './UI/Overtime/feature';
+import { roomMeetingFeature } from './UI/RoomMeeting/feature';
+import { calendarFeature } from './UI/Calender/feature';
 
 /**
  * The Home tiles of features whose screens have not landed yet (they open the
@@ -24,7 +26,6 @@ const comingFeatures = defineFeature({
   tiles: [
     { code: 'MB.02', icon: airplaneOutline, color: '#2196F3', labelKey: 'Business Trip', route: '/list_bussinestrip', passCodes: false },
     { code: 'MB.04', icon: copyOutline, color: '#F44336', labelKey: 'Claims', route: '/list_claim', passCodes: false },
-    { code: 'MB.13', icon: todayOutline, color: '#69F0AE', labelKey: 'Meeting Room', route: '/agendaRoomMeeting', passCodes: false },
   ],
 });
 
@@ -37,5 +38,7 @@ export const features: readonly FeatureRegistration[] = [
   payrollsFeature,
   leaveFeature,
   overtimeFeature,
+  roomMeetingFeature,
+  calendarFeature,
   comingFeatures,
 ];

@@ -10,6 +10,9 @@ async function restricted(filePath: string, source: string): Promise<string[]> {
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 
+// The first lint loads the whole config and its plugins: seconds on a busy machine.
+const LINT_TIME = 60_000;
+
 describe('import boundaries', () => {
   it.each([
     ['a feature screen importing another feature', 'src/UI/Attendance/Fixture.tsx', "import { submitPunch } from '../Punchtime/AddPunchtime';"],
@@ -20,16 +23,24 @@ describe('import boundaries', () => {
     ['resource importing platform', 'src/resource/fixture.ts', "import { baseName } from '../platform/file_picker';"],
     ['bloc importing a screen', 'src/bloc/fixture.ts', "import Home from '../UI/Home/Home';"],
     ['models importing resource', 'src/models/fixture.ts', "import { log } from '../resource/log';"],
-  ])('fails on %s', async (_n, filePath, source) => {
-    expect(await restricted(filePath, `${source}\nexport const used = [${source.match(/import \{? ?(\w+)/)?.[1]}];\n`)).toHaveLength(1);
-  });
+  ])(
+    'fails on %s',
+    async (_n, filePath, source) => {
+      expect(await restricted(filePath, `${source}\nexport const used = [${source.match(/import \{? ?(\w+)/)?.[1]}];\n`)).toHaveLength(1);
+    },
+    LINT_TIME,
+  );
 
   it.each([
     ['a screen importing the shared kit', 'src/UI/Attendance/Fixture.tsx', "import { PagedList } from '../Widgets/paged_list';\nimport { label } from '../utility/labels';"],
     ['a screen importing a bloc and a model', 'src/UI/Attendance/Fixture.tsx', "import { useLocalBloc } from '../../bloc/local_bloc';\nimport { User } from '../../models/user_model';"],
     ['resource importing models', 'src/resource/fixture.ts', "import { RecordError } from '../models/record';"],
     ['a screen importing its own feature', 'src/UI/Attendance/Fixture.tsx', "import ListAttendance from './ListAttendance';"],
-  ])('allows %s', async (_n, filePath, source) => {
-    expect(await restricted(filePath, source)).toEqual([]);
-  });
+  ])(
+    'allows %s',
+    async (_n, filePath, source) => {
+      expect(await restricted(filePath, source)).toEqual([]);
+    },
+    LINT_TIME,
+  );
 });

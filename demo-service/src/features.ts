@@ -7,5 +7,6 @@ import { attendanceRevision } from './features/attendance_revision';
 import { leave } from './features/leave';
 import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
+import { roomMeeting } from './features/room_meeting';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting];

@@ -117,8 +117,9 @@ export class UserBloc {
     return this.api.getNews(companyCodes);
   }
 
-  getEventCalendar(employeeCode: string): Promise<ResCalendar | null> {
-    return this.api.getEventCalendar(employeeCode);
+  /** The employee's events of a year (the current year when none is given). */
+  getEventCalendar(employeeCode: string, year?: number): Promise<ResCalendar | null> {
+    return this.api.getEventCalendar(employeeCode, year);
   }
 
   // Approval trail, photo and address look-ups.

@@ -138,8 +138,9 @@ export class ApiProvider extends CommandProvider {
     return this.fetch(getNewsCall, companyCodes.split(',')[0], todayText());
   }
 
-  getEventCalendar(employeeCode: string): Promise<ResCalendar | null> {
-    return this.fetch(getEventCalendarCall, employeeCode, new Date().getFullYear());
+  /** The employee's events of a year, the current year when none is given ("Year" as a JSON number). */
+  getEventCalendar(employeeCode: string, year: number = new Date().getFullYear()): Promise<ResCalendar | null> {
+    return this.fetch(getEventCalendarCall, employeeCode, year);
   }
 
   // Approval trail.

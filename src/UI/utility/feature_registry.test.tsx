@@ -31,6 +31,7 @@ describe('feature registrations', () => {
       'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
   });
@@ -43,6 +44,7 @@ describe('feature registrations', () => {
       '/list_punchtime', '/add_punchtime',
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
+      '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
