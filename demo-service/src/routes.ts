@@ -126,6 +126,10 @@ export function createRouter(parts: RouterParts): (req: IncomingMessage, url: UR
       const checked = sessions.check(token);
       if (isAnswer(checked)) return checked;
       session = checked;
+    } else if (own.auth === 'user') {
+      const checked = sessions.signedIn(url.searchParams.get('username'));
+      if (isAnswer(checked)) return checked;
+      session = checked;
     }
     const result = own.handle(request, ctxFor(session, request.files));
     return isAnswer(result) ? result : json(200, result);
