@@ -42,37 +42,16 @@ const externalAccountKeys = [
     'SkipApproval',
   ];
 
-const employeeProfileKeys = [
-    'Code', 'Point?OfHireCode', 'Nik', 'OldNik', 'Name', 'NickName', 'InitialName', 'TitleCode', 'GenderCode',
-    'BirthDate', 'NationalityCode', 'EthnicCode', 'BirthPlace', 'IdType', 'IDNumber', 'MaritalStatusCode',
-    'ReligionCode', 'TaxId', 'TaxAddress', 'TaxStatusCode', 'CompanyCode', 'OrganizationCode', 'LocationCode',
-    'JobLevelCode', 'JobTitleCode', 'JobPositionCode', 'WorkshiftCode', 'StartingShiftNumber', 'FingerPrint?Id',
-    'IdAddressLine1', 'IdAddressLine2', 'IdAddressLine3', 'IdAddressLine4', 'IdCity', 'IdCountry', 'IdZipCode',
-    'IdState', 'IdAddressRemarksCode', 'CurrentAddressRemarksCode', 'CurrentAddressSameAsID', 'CurrentAddressLine1',
-    'CurrentAddressLine2', 'CurrentAddressLine3', 'CurrentAddressLine4', 'CurrentCity', 'CurrentCountry',
-    'CurrentZipCode', 'CurrentState', 'Phone', 'MobilePhone', 'Fax', 'OfficeEmailAddress', 'OfficePhone',
-    'WorkCalendarCode', 'OvertimeSchemaCode', 'PrivateEmailAddress', 'PayrollCurrencyCode',
-    'PayrollPaymentCurrencyCode', 'PayrollPaymentMethodCode', 'PayrollBankTransferInformation', 'PayrollBankCode',
-    'PayrollBankBranch', 'PayrollBankBranchCity', 'PayrollBankAccountNumber', 'PayrollBankAccountName',
-    'PayrollTaxCalculationMethodCode', 'PayrollTaxOfficeCode', 'PayrollBonusTaxCalculationMethodCode',
-    'PayrollGroupCode', 'PayrollBonusGroupCode', 'ThrGroupCode', 'TaxCountry', 'HaveTaxId', 'BasicSalary', 'JoinDate',
-    'ExpiredDate', 'ContractExpiredDate', 'EmploymentStatusCode', 'AdditionalInformation', 'DataStatusCode',
-    'CostAccountCode', 'InsertStamp', 'InsertedBy', 'UpdateStamp', 'UpdatedBy', 'Active', 'Age', 'ServiceTimeSummary',
-    'JobGradeName', 'JobTitleName', 'PositionName', 'CompanyName', 'DivisionName', 'OrganizationName',
-    'SupervisorName', 'WorkLocationName', 'EmploymentStatusName', 'GenderName', 'MaritalStatusName', 'ReligionName',
-    'NationalityName', 'IDTypeName', 'WorkCalendarName', 'WorkshiftName', 'OvertimeSchemaName', 'PayrollGroupName',
-    'PayrollBonusGroupName', 'PayrollCurrencyName', 'PayrollPaymentCurrencyName', 'PayrollPaymentMethodName',
-    'PayrollBankName', 'PayrollTaxCalculationMethodName', 'PayrollBonusTaxCalculationMethodName',
-    'ParentOrganizationCode', 'ParentJobTitleCode', 'ParentJobPositionCode', 'TaxStatusName', 'StatusId',
-    'EmployeeStatusId', 'StatusName', 'Relatives', 'CustomFieldList', 'Company', 'PersonalProfileInformationStatus',
-    'RelativeCount', 'PayrollInformationStatus', 'InitialLocationLabelCode', 'InitialCompanyLabelCode',
-    'InitialProvinceLabelCode', 'InitialCityLabelCode', 'InitialCountryLabelCode', 'InitialAreaLabelCode',
-    'WorkLocationArea', 'AvailabilityStatus', 'RequiredCompetencyCount', 'AcquiredCompetencyCount', 'BirthDateInfo',
-    'LastName', 'CompetencyScore', 'ApplicantCode', 'RehiringAdmission', 'PreviousEmployeeCode',
-    'PreviousEmployeeJoinDate', 'NonOccupationalExpense', 'LastCareerTransitionCode', 'LastProfileChangeCode',
-    'TerminationDate', 'CompensationGroupCodes', 'CompensationGroupCodeValues', 'TaxSlipPaidTax', 'TaxSlipNettIncome',
-    'SkipApproval',
-  ];
+/** The member's keys: the user's with two named apart and the editors after the stamps. */
+const employeeProfileKeys = externalAccountKeys.flatMap((key) => {
+  const own = new Map([
+    ['PointOfHireCode', ['Point?OfHireCode']],
+    ['FingerPrintId', ['FingerPrint?Id']],
+    ['InsertStamp', ['InsertStamp', 'InsertedBy']],
+    ['UpdateStamp', ['UpdateStamp', 'UpdatedBy']],
+  ]);
+  return own.get(key) ?? [key];
+});
 
 const customFieldListKeys = [
     'Code', 'ModelCode', 'ModelEntityCode', 'CustomFieldCode', 'CustomFieldValue', 'CustomFieldLabel',
@@ -163,12 +142,5 @@ describe('records of shared fragments write their keys in order', () => {
     ['Attendance', Attendance, attendanceKeys],
   ] as const)('%s', (_name, record, keys) => {
     expect(Object.keys(record.write({}))).toEqual(keys);
-  });
-
-  it('the team member has the user\'s employee keys but for its own names and the editors', () => {
-    const own = new Set(['Point?OfHireCode', 'FingerPrint?Id', 'InsertedBy', 'UpdatedBy']);
-    const renamed = employeeProfileKeys.filter((key) => !own.has(key));
-    const user = externalAccountKeys.filter((key) => key !== 'PointOfHireCode' && key !== 'FingerPrintId');
-    expect(renamed).toEqual(user);
   });
 });
