@@ -11,6 +11,7 @@ import { homeFeature } from './UI/Home/feature';
 import { attendanceFeature } from './UI/Attendance/feature';
 import { punchtimeFeature } from './UI/Punchtime/feature';
 import { payrollsFeature } from './UI/Payrolls/feature';
+import { profileFeature } from './UI/Profile/feature';
 import { leaveFeature } from './UI/Leave/feature';
 import { overtimeFeature } from './UI/Overtime/feature';
 import { roomMeetingFeature } from './UI/RoomMeeting/feature';
@@ -36,6 +37,7 @@ export const features: readonly FeatureRegistration[] = [
   attendanceFeature,
   punchtimeFeature,
   payrollsFeature,
+  profileFeature,
   leaveFeature,
   overtimeFeature,
   roomMeetingFeature,

@@ -4,9 +4,10 @@ import { core } from './features/core';
 import { shell } from './features/shell';
 import { attendance } from './features/attendance';
 import { attendanceRevision } from './features/attendance_revision';
+import { payroll } from './features/payroll';
 import { leave } from './features/leave';
 import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
 import { roomMeeting } from './features/room_meeting';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting, payroll];

@@ -2,8 +2,8 @@
 // screens reach the app's one instance.
 
 import { createBlocContext } from './bloc_context';
-import type { AppReportSchema } from '../models/payroll_model';
-import { ApiProviderPayrolls } from '../resource/api_provider_payrolls';
+import type { AppReportSchema, Payrolls } from '../models/payroll_model';
+import { ApiProviderPayrolls, type SlipDownload } from '../resource/api_provider_payrolls';
 
 export class PayrollsBloc {
   constructor(readonly apiProviderPayrolls: ApiProviderPayrolls = new ApiProviderPayrolls()) {}
@@ -11,6 +11,16 @@ export class PayrollsBloc {
   /** The report templates of the payroll slip, or null after a transport failure. */
   getListAppSchema(): Promise<AppReportSchema | null> {
     return this.apiProviderPayrolls.getListAppSchema();
+  }
+
+  /** The employee's slips (all with page 1), or null after a transport failure. */
+  getListPayrolls(employeeCode: string | null, pageKey: number): Promise<Payrolls | null> {
+    return this.apiProviderPayrolls.getListPayrolls(employeeCode, pageKey);
+  }
+
+  /** One slip as a PDF file, or why it did not come. */
+  downloadPayrollPdf(slipCode: string, templateCode: string): Promise<SlipDownload> {
+    return this.apiProviderPayrolls.downloadPayroll(slipCode, templateCode);
   }
 }
 

@@ -42,6 +42,8 @@ describe('feature registrations', () => {
       '/home', '/inbox', '/approval', '/calendar', '/profile',
       '/list_attendance', '/add_attendance', '/revise_attendance', '/detailAttendanceRevision',
       '/list_punchtime', '/add_punchtime',
+      '/pinAuth', '/payroll',
+      '/editProfile', '/language', '/about', '/resignation',
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
@@ -62,7 +64,7 @@ describe('feature registrations', () => {
   it('takes a shell tab page from the feature that registered it', () => {
     const Inbox = () => null;
     expect(tabPage([defineFeature({ name: 'inbox', tabs: { inbox: Inbox } })], 'inbox')).toBe(Inbox);
-    expect(tabPage(features, 'account')).toBeNull();
+    expect(tabPage(features, 'account')).not.toBeNull();
     expect(tabPage(features, 'home')).not.toBeNull();
   });
 });
