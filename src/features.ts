@@ -16,6 +16,9 @@ import { leaveFeature } from './UI/Leave/feature';
 import { overtimeFeature } from './UI/Overtime/feature';
 import { roomMeetingFeature } from './UI/RoomMeeting/feature';
 import { calendarFeature } from './UI/Calender/feature';
+import { approvalFeature } from './UI/Approval/feature';
+import { inboxFeature } from './UI/Inbox/feature';
+import { myTeamFeature } from './UI/MyTeam/feature';
 
 /**
  * The Home tiles of features whose screens have not landed yet (they open the
@@ -42,5 +45,8 @@ export const features: readonly FeatureRegistration[] = [
   overtimeFeature,
   roomMeetingFeature,
   calendarFeature,
+  approvalFeature,
+  inboxFeature,
+  myTeamFeature,
   comingFeatures,
 ];

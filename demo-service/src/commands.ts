@@ -12,7 +12,15 @@ function textField(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-export function runCommand(cmd: Command, ctx: Ctx & { store: DemoStore }, processes: ReadonlyMap<string, ProcessHandler>): Answer {
+/** Told of every row a "Submit" stored or a "Remove"/"RemoveList" kept in place. */
+export type StoredListener = (modelCode: string, row: Row, ctx: Ctx) => void;
+
+export function runCommand(
+  cmd: Command,
+  ctx: Ctx & { store: DemoStore },
+  processes: ReadonlyMap<string, ProcessHandler>,
+  onStored: StoredListener = () => undefined,
+): Answer {
   const { store, session } = ctx;
   const files = ctx.files ?? [];
   const name = cmd.CommandName;
@@ -68,6 +76,7 @@ export function runCommand(cmd: Command, ctx: Ctx & { store: DemoStore }, proces
       checkOwnResult(model, row, session);
       const stored = store.submit(code, row);
       if (files.length > 0) store.files.set(store.fileKey(code, stored[key]), files);
+      onStored(code, stored, ctx);
       return asAnswer(stored, 'Data has been saved.');
     }
     case 'Remove':
@@ -92,8 +101,11 @@ export function runCommand(cmd: Command, ctx: Ctx & { store: DemoStore }, proces
       owned.forEach((r, i) => {
         const current = found[i] as Row;
         const next = model.onRemove ? model.onRemove(r, cmd, ctx) : null;
-        if (next) kept.push(store.submit(code, { ...next, [key]: current[key] }));
-        else store.remove(code, current);
+        if (next) {
+          const stored = store.submit(code, { ...next, [key]: current[key] });
+          kept.push(stored);
+          onStored(code, stored, ctx);
+        } else store.remove(code, current);
       });
       return asAnswer(name === 'Remove' ? (kept[0] ?? null) : kept, 'Data has been removed.');
     }

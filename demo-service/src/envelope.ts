@@ -10,7 +10,7 @@ export function isAnswer(value: unknown): value is Answer {
     !Array.isArray(value) &&
     typeof (value as Answer).status === 'number' &&
     'body' in (value as object) &&
-    Object.keys(value as object).every((k) => k === 'status' || k === 'body' || k === 'contentType')
+    Object.keys(value as object).every((k) => k === 'status' || k === 'body' || k === 'contentType' || k === 'headers')
   );
 }
 

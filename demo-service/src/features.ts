@@ -9,5 +9,6 @@ import { leave } from './features/leave';
 import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
 import { roomMeeting } from './features/room_meeting';
+import { approval } from './features/approval';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting, payroll];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting, payroll, approval];

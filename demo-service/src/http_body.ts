@@ -88,5 +88,8 @@ export function send(res: ServerResponse, req: IncomingMessage, answer: Answer):
   res.setHeader('content-type', type ?? 'application/octet-stream');
   res.setHeader('content-length', payload.length);
   res.setHeader('cache-control', 'no-store');
+  for (const [name, value] of Object.entries(answer.headers ?? {})) res.setHeader(name, value);
+  // A page of another origin may read the extra headers (the file name of a download).
+  if (answer.headers) res.setHeader('access-control-expose-headers', Object.keys(answer.headers).join(', '));
   res.end(req.method === 'HEAD' ? undefined : payload);
 }

@@ -10,11 +10,13 @@ import { isCommandObject, parseJsonBody, parseMultipart, readBody } from './http
 import type { Sessions } from './sessions';
 import { staticFile } from './static';
 import type { DemoStore } from './store';
-import type { Account, Answer, Ctx, Json, ProcessHandler, RouteConfig, RouteRequest, Session, UploadedFile } from './types';
+import type { Account, Answer, Ctx, Feature, Json, ProcessHandler, RouteConfig, RouteRequest, Session, UploadedFile } from './types';
 
 export type RouteResult = Answer | { file: Awaited<ReturnType<typeof staticFile>> };
 
 export interface RouterParts {
+  /** The features, each told of every row a command stored (`onStored`). */
+  features: Feature[];
   accounts: Account[];
   sessions: Sessions;
   processes: Map<string, ProcessHandler>;
@@ -57,7 +59,10 @@ export function createRouter(parts: RouterParts): (req: IncomingMessage, url: UR
     }
     const session = sessions.check(value.Token, value.UserName);
     if (isAnswer(session)) return session;
-    return runCommand(value, { ...ctxFor(session, files), store: parts.store() }, processes);
+    // Every feature hears of a stored row (approvals follow the requests this way).
+    return runCommand(value, { ...ctxFor(session, files), store: parts.store() }, processes, (code, row, ctx) => {
+      for (const feature of parts.features) feature.onStored?.(code, row, ctx);
+    });
   };
 
   const handleRequestToken = (value: Json): Answer => {

@@ -78,6 +78,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   let store!: DemoStore;
 
   const route = createRouter({
+    features,
     accounts,
     sessions,
     processes,

@@ -75,7 +75,13 @@ export interface Ctx {
 }
 
 /** What a handler answers: a JSON body (status 200) or a full answer. */
-export type Answer = { status: number; body: Json | Uint8Array | string; contentType?: string };
+export type Answer = {
+  status: number;
+  body: Json | Uint8Array | string;
+  contentType?: string;
+  /** Further headers of the answer, such as "content-disposition" of a file. */
+  headers?: Record<string, string>;
+};
 
 /** The standard envelope of the service. */
 export interface Envelope {
@@ -169,4 +175,9 @@ export interface Feature {
   processes?: Record<string, ProcessHandler>;
   routes?: RouteConfig[];
   accounts?: Account[];
+  /**
+   * Called after a row of any record kind was stored by "Submit", or kept in
+   * place by "Remove"/"RemoveList" (a cancel), with the row as stored.
+   */
+  onStored?: (modelCode: string, row: Row, ctx: Ctx) => void;
 }

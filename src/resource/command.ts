@@ -81,6 +81,15 @@ function callUrl<A extends unknown[]>(call: ServiceCall<A, unknown>, args: A): s
   return serviceUrl(path);
 }
 
+/** A file as the service sent it. */
+export interface FileAnswer {
+  status: number;
+  bytes: ArrayBuffer;
+  contentType: string;
+  /** The "Content-Disposition" header, when the answer had one (and may be read). */
+  disposition: string | null;
+}
+
 /** The base of every API provider: one client, and the answer of the latest exchange. */
 export class CommandProvider {
   /** The answer of the latest exchange, or the one that came with the latest failure. */
@@ -127,6 +136,24 @@ export class CommandProvider {
     form.append('file0', new Blob([bytes], { type: file.type || 'application/octet-stream' }), uploadName(file.name));
     const answer = await this.exchange(call.operation, () => this.client.postForm(serviceUrl('SaveModelWithAttachment'), form));
     return answer ?? this.lastAnswer;
+  }
+
+  /**
+   * Posts a call whose answer is a file: its bytes, declared type and
+   * "Content-Disposition", or nothing after a failure of the HTTP layer.
+   */
+  async fetchFile<A extends unknown[]>(call: ServiceCall<A, unknown>, ...args: A): Promise<FileAnswer | null> {
+    let file: FileAnswer | null = null;
+    await this.exchange(call.operation, async () => {
+      const got = await this.client.getBytes(callUrl(call, args), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(commandBody(call, args)),
+      });
+      file = got;
+      return { status: got.status, body: null };
+    });
+    return file;
   }
 
   /** A GET of the service (look-ups); nothing after a failure of the HTTP layer. */

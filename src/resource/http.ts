@@ -168,14 +168,19 @@ export class HttpClient {
   }
 
   /** Fetches a file; the status outside 200 to 299 is a failure as for the other calls. */
-  async getBytes(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<{ status: number; bytes: ArrayBuffer; contentType: string }> {
+  async getBytes(url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}): Promise<{ status: number; bytes: ArrayBuffer; contentType: string; disposition: string | null }> {
     if (!isAllowedUrl(url)) throw new HttpFailure(null, 'The service address must be an https URL');
     return withTimeLimit(this.limits.request, null, async (signal) => {
       const response = await this.fetchImpl(url, { method: init.method ?? 'GET', headers: init.headers, body: init.body, signal });
       if (response.status < 200 || response.status > 299) {
         throw new HttpFailure(await readAnswer(response), `HTTP status ${response.status}`);
       }
-      return { status: response.status, bytes: await response.arrayBuffer(), contentType: response.headers.get('content-type') ?? '' };
+      return {
+        status: response.status,
+        bytes: await response.arrayBuffer(),
+        contentType: response.headers.get('content-type') ?? '',
+        disposition: response.headers.get('content-disposition'),
+      };
     });
   }
 }

@@ -11,12 +11,13 @@ import { setLogSink } from '../../../src/resource/log';
 import { startDemoService, type DemoService } from '../server';
 import { core } from './core';
 import { ALL_FEATURE_CODES } from './core/people';
+import { approval } from './approval';
 
 let service: DemoService;
 let restore: (line: string) => void;
 
 beforeAll(async () => {
-  service = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+  service = await startDemoService({ features: [core, approval], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
   restore = setLogSink(() => undefined);
 });
 afterAll(async () => {
@@ -73,7 +74,7 @@ describe('demo core service', () => {
     expect(events?.Data?.every((e) => e.start.getFullYear() === new Date().getFullYear())).toBe(true);
     const log = await api.getLogUser('EMP-0001');
     expect(log?.Data?.EmployeeCode).toBe('EMP-0001');
-    const trail = await api.getFootPrint('LV-0001', 'EmployeeLeaveRequest');
+    const trail = await api.getFootPrint('LV-0100', 'EmployeeLeaveRequest');
     expect(trail?.Data?.map((s) => [s.Sequence, s.StatusId])).toEqual([
       [2, 'Pending'],
       [1, 'Approved'],
@@ -155,8 +156,8 @@ describe('demo core service', () => {
   });
 
   it('keeps a password and PIN change inside the service instance that took it', async () => {
-    const other = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
-    const fresh = await startDemoService({ features: [core], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+    const other = await startDemoService({ features: [core, approval], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
+    const fresh = await startDemoService({ features: [core, approval], quiet: true, clock: () => new Date(2026, 11, 21, 8, 0, 0) });
     try {
       session.serviceUrl = other.url;
       const api = new ApiProvider();

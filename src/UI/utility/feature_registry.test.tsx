@@ -31,6 +31,8 @@ describe('feature registrations', () => {
       'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
+      'ApprovalBlocProvider',
+      'InboxBlocProvider',
       'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
@@ -47,6 +49,7 @@ describe('feature registrations', () => {
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
+      '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);
