@@ -3,7 +3,7 @@
 // logout read it through `useFeatures()`. Loaded behind the splash screen:
 // a registration holds only data and lazy imports, never a screen.
 
-import { airplaneOutline, copyOutline } from 'ionicons/icons';
+import { copyOutline } from 'ionicons/icons';
 import { defineFeature, type FeatureRegistration } from './UI/utility/feature_registry';
 import { authFeature } from './UI/Auth/feature';
 import { shellFeature } from './UI/BottomNavBar/feature';
@@ -14,6 +14,7 @@ import { payrollsFeature } from './UI/Payrolls/feature';
 import { profileFeature } from './UI/Profile/feature';
 import { leaveFeature } from './UI/Leave/feature';
 import { overtimeFeature } from './UI/Overtime/feature';
+import { bussinesTripFeature } from './UI/BussinesTrip/feature';
 import { roomMeetingFeature } from './UI/RoomMeeting/feature';
 import { calendarFeature } from './UI/Calender/feature';
 import { approvalFeature } from './UI/Approval/feature';
@@ -28,7 +29,6 @@ import { myTeamFeature } from './UI/MyTeam/feature';
 const comingFeatures = defineFeature({
   name: 'coming',
   tiles: [
-    { code: 'MB.02', icon: airplaneOutline, color: '#2196F3', labelKey: 'Business Trip', route: '/list_bussinestrip', passCodes: false },
     { code: 'MB.04', icon: copyOutline, color: '#F44336', labelKey: 'Claims', route: '/list_claim', passCodes: false },
   ],
 });
@@ -43,6 +43,7 @@ export const features: readonly FeatureRegistration[] = [
   profileFeature,
   leaveFeature,
   overtimeFeature,
+  bussinesTripFeature,
   roomMeetingFeature,
   calendarFeature,
   approvalFeature,

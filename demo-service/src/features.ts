@@ -8,7 +8,8 @@ import { payroll } from './features/payroll';
 import { leave } from './features/leave';
 import { overtime } from './features/overtime';
 import { biodata } from './features/biodata';
+import { bussinesTrip } from './features/bussines_trip';
 import { roomMeeting } from './features/room_meeting';
 import { approval } from './features/approval';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, roomMeeting, payroll, approval];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip, roomMeeting, payroll, approval];

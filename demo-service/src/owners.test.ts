@@ -38,6 +38,9 @@ describe('owner checks of the generic commands', () => {
     ['demo removes a work location', 'demo', () => ({ CommandName: 'Remove', ModelCode: 'WorkLocations', ModelData: { Code: 'WL-HO' } }), 403],
     ['demo rewrites a daily attendance', 'demo', () => ({ CommandName: 'Submit', ModelCode: 'EmployeeAttendances', ModelData: { ...service.store.rows('EmployeeAttendances')[0], TotalHours: 24 } }), 403],
     ['newbie changes the account of boss', 'newbie', () => ({ CommandName: 'Submit', ModelCode: 'AppUserAccount', ModelData: { Code: 'USR-0002', Password: 'x' } }), 403],
+    ['boss cancels a pending trip extension of demo', 'boss', () => ({ CommandName: 'RemoveList', ModelCode: 'EMEmployeeLeaveRequestRevisions', ModelData: [row('EMEmployeeLeaveRequestRevisions', 'BTR-0001')] }), 403],
+    ['boss extends a trip of demo', 'boss', () => ({ CommandName: 'Submit', ModelCode: 'EMEmployeeLeaveRequestRevisions', ModelData: { LeaveRequestCode: 'LV-BT-0001', EmployeeCode: 'EMP-0001', UntillDate: '2099-01-01 00:00:00.000Z' } }), 403],
+    ['demo adds a training subject', 'demo', () => ({ CommandName: 'Submit', ModelCode: 'Trainings', ModelData: { Code: 'TR-X', Name: 'Free trip' } }), 403],
     ['demo ends a booking of boss early, sending their own code', 'demo', () => ({ CommandName: 'Submit', ModelCode: 'RoomReservations', ModelData: { ...row('RoomReservations', 'RR-0002'), EmployeeCode: 'EMP-0001', TimeOut: '14:00' } }), 403],
     ['newbie cancels a booking of demo', 'newbie', () => ({ CommandName: 'Remove', ModelCode: 'RoomReservations', ModelData: row('RoomReservations', 'RR-0001') }), 403],
     ['demo adds a meeting room', 'demo', () => ({ CommandName: 'Submit', ModelCode: 'MeetingRooms', ModelData: { Code: 'MR-X', Name: 'Mine' } }), 403],
@@ -59,6 +62,8 @@ describe('owner checks of the generic commands', () => {
     ['newbie counts the requests put to boss', 'newbie', { CommandName: 'GetList', ModelCode: 'ApprovalRequests', ParameterData: [eq('ApproverCode', 'EMP-0002')] }, 0],
     ['demo reads the steps of their own requests', 'demo', { CommandName: 'GetList', ModelCode: 'ApprovalRequests', ParameterData: [eq('EmployeeCode', 'EMP-0001')] }, -1],
     ['newbie reads the revisions of demo', 'newbie', { CommandName: 'GetPagedList', ModelCode: 'AttendanceRevisions', PageNumber: 0, PageLength: 10, ParameterData: [eq('EmployeeCode', 'EMP-0001')] }, 0],
+    ['boss reads the trip extensions of demo', 'boss', { CommandName: 'GetPagedList', ModelCode: 'EMEmployeeLeaveRequestRevisions', PageNumber: 0, PageLength: 10, ParameterData: [eq('EmployeeCode', 'EMP-0001')] }, 0],
+    ['newbie reads the training subjects', 'newbie', { CommandName: 'GetList', ModelCode: 'Trainings', ParameterData: [eq('Active', 'True')] }, -1],
     ['demo lists the bookings of boss', 'demo', { CommandName: 'GetList', ModelCode: 'RoomReservations', ParameterData: [eq('EmployeeCode', 'EMP-0002')] }, 0],
     ['newbie reads the news of the company', 'newbie', { CommandName: 'GetList', ModelCode: 'NewsFeeds' }, -1],
   ])('%s', async (_n, user, command, count) => {

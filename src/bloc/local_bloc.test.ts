@@ -187,7 +187,7 @@ describe('logout', () => {
     'active_url', 'access_token', 'user', 'prefsGcp', 'Company', 'appSchema', 'last_leaves', 'last_bussinestrip',
     'last_overtimes', 'last_claims', 'last_attendances', 'last_punchtimes', 'worklocation', 'profile', 'last_approvals',
     'last_relative', 'last_Skill', 'last_Document', 'last_Education', 'last_Experience', 'last_attendance_revisions',
-    'last_bussinestrip_trips', 'last_payrolls',
+    'last_bussinestrip_revisions', 'last_payrolls',
   ];
   const kept = ['gateWay', 'Id', 'Language'];
 

@@ -486,7 +486,8 @@ export function handleLeaveRequests(handler: LeaveRequestHandler): void {
 }
 
 function handlerOf(typeCode: unknown): LeaveRequestHandler | undefined {
-  return requestHandlers.find((h) => h.typeCodes.includes(text(typeCode)));
+  // The latest registration for a type wins (a test may stand in for a feature's own).
+  return [...requestHandlers].reverse().find((h) => h.typeCodes.includes(text(typeCode)));
 }
 
 /**

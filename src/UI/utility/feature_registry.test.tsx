@@ -28,6 +28,7 @@ describe('feature registrations', () => {
       'UserBlocProvider',
       'LocalBlocProvider',
       'LeaveBlocProvider',
+      'BussinesTripBlocProvider',
       'OvertimeBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
@@ -48,6 +49,7 @@ describe('feature registrations', () => {
       '/editProfile', '/language', '/about', '/resignation',
       '/list_leave', '/add_leave', '/detail_leave',
       '/list_overtime', '/add_overtime', '/detail_overtime',
+      '/list_bussinestrip', '/add_bussinestrip', '/extended_businesstrp', '/remarks_businesstrip', '/detailBusinessRevision',
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
       '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
     ]);

@@ -1,0 +1,59 @@
+// How the trip screens move: a record screen opened with its record, and the
+// way back to a fresh trip list after a successful write.
+
+import { useIonRouter } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+import { env } from '../../env';
+
+/** A label of the label map by its English key (the key itself when the map lacks it). */
+export function label(key: string): string {
+  return env.languageMap?.[key] ?? key;
+}
+
+/**
+ * The key of this visit of a screen. A screen's body is keyed by it, so a
+ * page that the router shows again for a new navigation (after the stack was
+ * cleared to Home, say) starts afresh from its own arguments.
+ */
+export function useVisitKey(): string {
+  const location = useLocation();
+  // A page stays mounted while others are pushed over it: only a location of
+  // its own path is a visit of it. Going back returns to the entry (and key)
+  // of the visit it was left on, so only a new navigation changes the key.
+  const [path] = useState(location.pathname);
+  const visit = useRef(location.key);
+  if (location.pathname === path) visit.current = location.key;
+  return visit.current;
+}
+
+/** Opens a trip screen with its navigation arguments. */
+export function useOpenTripScreen(): (path: string, args?: Record<string, unknown>) => void {
+  const navigate = useNavigate();
+  return (path, args) => navigate(path, args ? { state: args } : undefined);
+}
+
+const changeListeners = new Set<() => void>();
+
+/** Runs `listener` whenever a trip write has succeeded; returns the unsubscriber. */
+export function onTripsChanged(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+/** Tells the open trip lists that the service holds other rows now, so they load page 1 again. */
+export function tripsChanged(): void {
+  for (const listener of [...changeListeners]) listener();
+}
+
+/** After a successful write: Home with the navigation stack cleared, and a fresh trip list over it. */
+export function useBackToTripList(): () => void {
+  const router = useIonRouter();
+  return () => {
+    tripsChanged();
+    router.push('/home', 'root', 'replace');
+    setTimeout(() => router.push('/list_bussinestrip', 'forward', 'push'), 0);
+  };
+}
