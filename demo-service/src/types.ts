@@ -120,6 +120,12 @@ export interface ModelConfig {
    * most lists) or "index" (a page index from 0).
    */
   paging: 'offset' | 'index';
+  /**
+   * Seeds rows into a record kind that another feature owns (such as the
+   * look-up rows of one "LookupName"): the kind's own declaration, when there
+   * is one, gives its key, paging and hooks; shared declarations add rows only.
+   */
+  shared?: boolean;
   /** The seeded rows. */
   seed?: (ctx: Ctx) => Row[];
   /** Called before a submitted row is stored (fill codes, stamps, status). */
