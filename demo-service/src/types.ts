@@ -166,8 +166,11 @@ export interface RouteRequest {
 export interface RouteConfig {
   method: 'GET' | 'POST';
   path: string;
-  /** Whether the call must carry the issued token (in "Token" or the query key "token"). */
-  auth: 'token' | 'none';
+  /**
+   * "token": a valid token in the body, the form or the query; "user": a user
+   * name in the query ("username") that is signed in; "none": anyone.
+   */
+  auth: 'token' | 'user' | 'none';
   handle: (req: RouteRequest, ctx: Ctx) => Answer | Json;
 }
 
