@@ -2,7 +2,7 @@
 // notes and the period (or a period that runs until now).
 
 import { useState } from 'react';
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from '../utility/ionic/IonToggle';
 import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import type { ModelList } from '../../models/MyBioData_model';
 import {

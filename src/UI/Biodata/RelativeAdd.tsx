@@ -3,7 +3,10 @@
 // with the marks for emergency contact, allowance and tax dependency.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonCheckbox, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonCheckbox } from '../utility/ionic/IonCheckbox';
+import { IonSelect } from '../utility/ionic/IonSelect';
+import { IonSelectOption } from '../utility/ionic/IonSelectOption';
+import { IonToggle } from '../utility/ionic/IonToggle';
 import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import type { ModelList } from '../../models/MyBioData_model';
 import { log } from '../../resource/log';

@@ -4,7 +4,9 @@
 // dialogs.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonFooter, IonIcon, IonInput, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonInput } from '../utility/ionic/IonInput';
 import { attach, chevronDown, close as closeIcon, documentOutline, imageOutline } from 'ionicons/icons';
 import { label } from '../utility/labels';
 import { useLocalBloc } from '../../bloc/local_bloc';

@@ -6,20 +6,16 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import {
-  IonChip,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonPage,
-} from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonChip } from '../utility/ionic/IonChip';
+import { IonFab } from '../utility/ionic/IonFab';
+import { IonFabButton } from '../utility/ionic/IonFabButton';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonItemOption } from '../utility/ionic/IonItemOption';
+import { IonItemOptions } from '../utility/ionic/IonItemOptions';
+import { IonItemSliding } from '../utility/ionic/IonItemSliding';
+import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonList } from '../utility/ionic/IonList';
 import { add, closeCircleOutline } from 'ionicons/icons';
 import { useLocalBloc, type CacheKey } from '../../bloc/local_bloc';
 import { useMyBiodataBloc, type MyBiodataBloc } from '../../bloc/mybiodata_bloc';

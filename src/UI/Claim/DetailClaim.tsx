@@ -3,7 +3,8 @@
 // detail lines and the approval trail; a pending claim can be cancelled here.
 
 import { useCallback, useEffect, useState } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import type { FootInfoClaim } from '../../models/FootInfo_model';

@@ -4,7 +4,16 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonList, IonPage, IonPopover, IonButton } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonFab } from '../utility/ionic/IonFab';
+import { IonFabButton } from '../utility/ionic/IonFabButton';
+import { IonItem } from '../utility/ionic/IonItem';
+import { IonItemOption } from '../utility/ionic/IonItemOption';
+import { IonItemOptions } from '../utility/ionic/IonItemOptions';
+import { IonItemSliding } from '../utility/ionic/IonItemSliding';
+import { IonList } from '../utility/ionic/IonList';
+import { IonPopover } from '../utility/ionic/IonPopover';
+import { IonButton } from '../utility/ionic/IonButton';
 import { add, closeCircleOutline, filter as filterIcon } from 'ionicons/icons';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';

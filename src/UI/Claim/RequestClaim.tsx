@@ -4,7 +4,9 @@
 // allow them, detail items. The amount follows the detail items.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonFooter, IonIcon, IonInput, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonInput } from '../utility/ionic/IonInput';
 import { addCircle, attach, chevronDown, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';

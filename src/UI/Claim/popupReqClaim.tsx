@@ -3,7 +3,8 @@
 // for the chosen business trip, adjusts it, writes a comment and saves.
 
 import { useId, useMemo, useRef, useState } from 'react';
-import { IonIcon, IonInput } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonInput } from '../utility/ionic/IonInput';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ClaimItem } from '../../models/claimTypeModelItem_model';
 import { openSheet } from '../utility/dialogs';
