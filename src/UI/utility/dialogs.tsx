@@ -2,6 +2,7 @@
 // toast, opened from any handler once `OverlayHost` is mounted in the app root.
 import { Fragment, lazy, Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
+import { IonModal } from './ionic/IonModal';
 import { checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
 import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from './styles';
 import {
@@ -14,10 +15,10 @@ import {
 } from './overlay_store';
 import './kit.css';
 
-// The toast and the sheet are Ionic overlays, which load with the first screen
-// that opens one (this module is part of the app shell).
+// The toast is an Ionic overlay that loads with the first toast shown (this
+// module is part of the app shell). The sheet's modal is taken at once: a sheet
+// opened while the previous one closes must draw in order.
 const IonToast = lazy(() => import('./ionic/IonToast').then((m) => ({ default: m.IonToast })));
-const IonModal = lazy(() => import('./ionic/IonModal').then((m) => ({ default: m.IonModal })));
 
 /** Priority above Ionic's own overlays (100) and the router (0). */
 const BACK_PRIORITY = 150;
