@@ -122,7 +122,7 @@ describeE2E('leave requests', () => {
     await expect.poll(() => cached.getByTestId('leave-row').count()).toBe(1);
     await expect(cached.innerText()).resolves.toContain('Rejected');
     release();
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10);  // page 1 has come (a short screen may also ask page 2)
     await expect.poll(() => cached.count()).toBe(0);
     expect(errorsOf(page)).toEqual([]);
   });

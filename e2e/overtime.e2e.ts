@@ -84,7 +84,7 @@ describeE2E('overtime requests', () => {
     expect(stored).toMatchObject({ ReasonCode: 'OT-REG', BreakMinutes: 30, StatusId: 'Pending' });
 
     // A later visit shows the stored first page while page 1 is slow.
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10);  // page 1 has come (a short screen may also ask page 2)
     await list(page).getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'home-shell');
     let release: () => void = () => {};
@@ -99,7 +99,7 @@ describeE2E('overtime requests', () => {
     await expect.poll(() => cached.getByTestId('overtime-row').count()).toBe(10);
     release();
     await expect.poll(() => cached.count()).toBe(0);
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10);  // page 1 has come (a short screen may also ask page 2)
     expect(errorsOf(page)).toEqual([]);
   });
 

@@ -3,8 +3,7 @@
 // logout read it through `useFeatures()`. Loaded behind the splash screen:
 // a registration holds only data and lazy imports, never a screen.
 
-import { copyOutline } from 'ionicons/icons';
-import { defineFeature, type FeatureRegistration } from './UI/utility/feature_registry';
+import type { FeatureRegistration } from './UI/utility/feature_registry';
 import { authFeature } from './UI/Auth/feature';
 import { shellFeature } from './UI/BottomNavBar/feature';
 import { homeFeature } from './UI/Home/feature';
@@ -20,18 +19,8 @@ import { calendarFeature } from './UI/Calender/feature';
 import { approvalFeature } from './UI/Approval/feature';
 import { inboxFeature } from './UI/Inbox/feature';
 import { myTeamFeature } from './UI/MyTeam/feature';
-
-/**
- * The Home tiles of features whose screens have not landed yet (they open the
- * "not found" page). A feature that lands takes its tile out of here into its
- * own registration.
- */
-const comingFeatures = defineFeature({
-  name: 'coming',
-  tiles: [
-    { code: 'MB.04', icon: copyOutline, color: '#F44336', labelKey: 'Claims', route: '/list_claim', passCodes: false },
-  ],
-});
+import { claimFeature } from './UI/Claim/feature';
+import { biodataFeature } from './UI/Biodata/feature';
 
 export const features: readonly FeatureRegistration[] = [
   authFeature,
@@ -49,5 +38,6 @@ export const features: readonly FeatureRegistration[] = [
   approvalFeature,
   inboxFeature,
   myTeamFeature,
-  comingFeatures,
+  claimFeature,
+  biodataFeature,
 ];

@@ -11,5 +11,6 @@ import { biodata } from './features/biodata';
 import { bussinesTrip } from './features/bussines_trip';
 import { roomMeeting } from './features/room_meeting';
 import { approval } from './features/approval';
+import { claim } from './features/claim';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip, roomMeeting, payroll, approval];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip, roomMeeting, payroll, approval, claim];

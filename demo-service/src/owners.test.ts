@@ -84,3 +84,64 @@ describe('owner checks of the generic commands', () => {
     expect(answer.body.MessageType).toBe('error');
   });
 });
+
+describe('owner checks of the calendar, the team and the photos', () => {
+  const photo = (user: string, employee: string) =>
+    fetch(`${service.url}/api/common/GetEmployeePhoto?ticks=1`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ CommandName: 'GetEmployeePhoto', ModelCode: employee, UserName: user, Token: tokens[user], ParameterData: [] }),
+    }).then((r) => r.status);
+
+  it.each([
+    ['demo reads their own calendar', 'demo', 'EMP-0001', 200],
+    ['demo reads the calendar of boss', 'demo', 'EMP-0002', 403],
+    ['boss reads the calendar of newbie', 'boss', 'EMP-0003', 403],
+  ])('%s', async (_n, user, employee, status) => {
+    const answer = await send(user, { CommandName: 'Process', ProcessCode: 'ELB', ParameterData: [eq('EmployeeCode', employee), eq('Year', 2026)] });
+    expect(answer.status).toBe(status);
+    if (status !== 200) expect(answer.body.MessageType).toBe('error');
+  });
+
+  it('the team is only the employees below the signed-in user', async () => {
+    const members = async (user: string) => {
+      const answer = await send(user, { CommandName: 'Process', ProcessCode: 'SUB', ParameterData: [eq('DeepSearch', false), eq('DepthLevel', 3)] });
+      return (answer.body.Data as Row[]).map((m) => (m.EmployeeProfile as Row).Code);
+    };
+    expect(await members('boss')).toEqual(['EMP-0001', 'EMP-0003']);
+    expect(await members('demo')).toEqual(['EMP-0003']);
+    expect(await members('newbie')).toEqual([]);
+  });
+
+  it.each([
+    ['demo sees their own photo', 'demo', 'EMP-0001', 200],
+    ['boss sees the photo of an employee two levels below', 'boss', 'EMP-0003', 200],
+    ['demo sees the photo of their superior', 'demo', 'EMP-0002', 403],
+    ['newbie sees the photo of demo', 'newbie', 'EMP-0001', 403],
+  ])('%s', async (_n, user, employee, status) => {
+    expect(await photo(user, employee)).toBe(status);
+  });
+
+  it('a photo upload needs the user signed in, and only their own', async () => {
+    const upload = async (userName: string, employee: string) => {
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }), 'me.jpg');
+      const query = new URLSearchParams({ employeeCode: employee, username: userName, password: '' });
+      const response = await fetch(`${service.url}/api/common/PostEmployeePhoto?${query}`, { method: 'POST', body: form });
+      return { status: response.status, text: await response.text() };
+    };
+    expect((await upload('nobody', 'EMP-0001')).status).toBe(401);
+    expect((await upload('demo', 'EMP-0002')).text).toContain('"error"');
+    expect(await upload('demo', 'EMP-0001')).toEqual({ status: 200, text: '' });
+    const fresh = await startDemoService({ quiet: true });
+    try {
+      const query = new URLSearchParams({ employeeCode: 'EMP-0001', username: 'demo', password: '' });
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array([1])], { type: 'image/png' }), 'me.png');
+      const response = await fetch(`${fresh.url}/api/common/PostEmployeePhoto?${query}`, { method: 'POST', body: form });
+      expect(response.status).toBe(401);
+    } finally {
+      await fresh.close();
+    }
+  });
+});

@@ -1,39 +1,20 @@
-// The demo HR service: the company gateway, the sign-in, the generic service
-// commands over the in-memory store, uploads, and each feature's own paths.
-// What a feature adds lives in its own table under features/; this file only
-// knows the protocol.
+// The demo HR service: listens, answers the browser's cross-origin checks and
+// writes each answer of the routes (routes.ts). What a feature adds lives in its
+// own table under features/; the service only knows the protocol.
 
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { features as allFeatures } from './features';
+import { type Company } from './gateway';
 import { demoLogoPng } from './png';
-import { staticFile } from './static';
+import { createRouter } from './routes';
 import { CommandError, createStore, type DemoStore } from './store';
-import { runCommand } from './commands';
 import { Sessions } from './sessions';
-import { errorEnvelope, isAnswer, json } from './envelope';
-import { BodyTooLarge, isCommandObject, isLocalOrigin, parseJsonBody, parseMultipart, readBody, send } from './http_body';
-import type {
-  Account,
-  Answer,
-  Ctx,
-  Feature,
-  Json,
-  ProcessHandler,
-  RouteConfig,
-  RouteRequest,
-  Session,
-  UploadedFile,
-} from './types';
+import { errorEnvelope, json } from './envelope';
+import { BodyTooLarge, isLocalOrigin, send } from './http_body';
+import type { Account, Answer, Feature, ProcessHandler, RouteConfig } from './types';
 
-export const COMPANY_CODE = 'DEMO';
-export const LOGO_PATH = '/demo-service/logo.png';
-
-export interface Company {
-  name: string;
-  /** The key handed out as "gcpKey". */
-  gcpKey: string;
-}
+export { COMPANY_CODE, LOGO_PATH, type Company } from './gateway';
 
 export interface DemoServiceOptions {
   /** The port to listen on; 0 (the default) picks a free one. */
@@ -71,10 +52,6 @@ function defaultClock(): () => Date {
   return () => new Date(base.getTime() + (Date.now() - started));
 }
 
-function textField(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 export async function startDemoService(options: DemoServiceOptions = {}): Promise<DemoService> {
   const features = options.features ?? allFeatures;
   const quiet = options.quiet ?? false;
@@ -96,151 +73,24 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
 
   const sessions = new Sessions(accounts);
   let baseUrl = '';
-  const logo = demoLogoPng();
 
   // Made once the address is known, so that seeds can use it.
   let store!: DemoStore;
 
-  const ctxFor = (session: Session | null, files: UploadedFile[] = []): Ctx => ({
-    store,
-    session,
+  const route = createRouter({
+    features,
     accounts,
-    baseUrl,
+    sessions,
+    processes,
+    routes,
+    company,
+    logo: demoLogoPng(),
+    appDir: options.appDir,
     now: clock,
-    files,
+    store: () => store,
+    baseUrl: () => baseUrl,
   });
-
-  const findAccount = (userName: string | null) => sessions.findAccount(userName);
   const issueToken = (userName: string) => sessions.issueToken(userName);
-  const checkToken = (token: unknown, userName?: unknown) => sessions.check(token, userName);
-
-  // ------------------------------------------------------------ requests
-
-  const handleServiceRequest = (value: Json, files: UploadedFile[]): Answer => {
-    if (!isCommandObject(value)) return json(400, errorEnvelope('The body must be a service command (a JSON object).'));
-    if (typeof value.CommandName !== 'string' || value.CommandName === '') {
-      return json(400, errorEnvelope('The command has no "CommandName".'));
-    }
-    const session = checkToken(value.Token, value.UserName);
-    if (isAnswer(session)) return session;
-    // Every feature hears of a stored row (approvals follow the requests this way).
-    return runCommand(value, { ...ctxFor(session, files), store }, processes, (code, row, ctx) => {
-      for (const feature of features) feature.onStored?.(code, row, ctx);
-    });
-  };
-
-  const handleRequestToken = (value: Json): Answer => {
-    if (!isCommandObject(value) || value.CommandName !== 'RequestToken') {
-      return json(400, errorEnvelope('The body must be the command "RequestToken".'));
-    }
-    const account = findAccount(textField(value.UserName));
-    if (!account || typeof value.Password !== 'string' || value.Password !== account.password) {
-      return json(200, errorEnvelope('Invalid user name or password.', 'Login failed'));
-    }
-    const token = issueToken(account.userName);
-    // A granted token carries no "MessageType": that is how the app tells it from a refusal.
-    return json(200, {
-      UserName: account.userName,
-      Token: token,
-      Data: account.user,
-      MessageTitle: null,
-      Message: null,
-      AlertMessage: false,
-      Secure: false,
-    });
-  };
-
-  const route = async (req: IncomingMessage, url: URL): Promise<Answer | { file: Awaited<ReturnType<typeof staticFile>> }> => {
-    const method = req.method ?? 'GET';
-    const path = url.pathname;
-    const contentType = req.headers['content-type'] ?? '';
-    const raw = method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-
-    const gateway = /^\/api\/gateway\/([^/]*)$/.exec(path);
-    if (gateway) {
-      if (method !== 'GET') return json(405, { Message: 'The gateway answers GET only.' });
-      let code = '';
-      try {
-        code = decodeURIComponent(gateway[1]);
-      } catch {
-        /* a broken escape is an unknown code */
-      }
-      if (code.toUpperCase() !== COMPANY_CODE) return json(404, { Message: `Unknown company code "${code}".` });
-      return json(200, { url: baseUrl, name: company.name, logoUrl: baseUrl + LOGO_PATH, gcpKey: company.gcpKey });
-    }
-    if (path === LOGO_PATH && method === 'GET') return { status: 200, body: logo, contentType: 'image/png' };
-
-    if (path === '/api/common/RequestToken' || path === '/api/common/ServiceRequest') {
-      if (method !== 'POST') return json(405, errorEnvelope(`${path} answers POST only.`));
-      const parsed = parseJsonBody(raw, contentType);
-      if (isAnswer(parsed)) return parsed;
-      return path === '/api/common/RequestToken' ? handleRequestToken(parsed.value) : handleServiceRequest(parsed.value, []);
-    }
-
-    if (path === '/api/common/SaveModelWithAttachment') {
-      if (method !== 'POST') return json(405, errorEnvelope(`${path} answers POST only.`));
-      if (!/^multipart\/form-data/i.test(contentType)) {
-        return json(415, errorEnvelope('The upload must be a multipart form with the parts "model" and "file0".'));
-      }
-      let form: Awaited<ReturnType<typeof parseMultipart>>;
-      try {
-        form = await parseMultipart(raw, contentType);
-      } catch (err) {
-        return json(400, errorEnvelope(`Malformed multipart form: ${err instanceof Error ? err.message : String(err)}`));
-      }
-      const model = form.fields.get('model');
-      if (model === undefined) return json(400, errorEnvelope('The upload has no part "model".'));
-      let value: Json;
-      try {
-        value = JSON.parse(model) as Json;
-      } catch (err) {
-        return json(400, errorEnvelope(`Malformed JSON in "model": ${err instanceof Error ? err.message : String(err)}`));
-      }
-      return handleServiceRequest(value, form.files);
-    }
-
-    const own = routes.find((r) => r.path === path);
-    if (own) {
-      if (own.method !== method) return json(405, errorEnvelope(`${path} answers ${own.method} only.`));
-      const request: RouteRequest = { method, path, query: url.searchParams, json: null, fields: new Map(), files: [] };
-      if (method === 'POST' && raw.length > 0) {
-        if (/^multipart\/form-data/i.test(contentType)) {
-          try {
-            Object.assign(request, await parseMultipart(raw, contentType));
-          } catch (err) {
-            return json(400, errorEnvelope(`Malformed multipart form: ${err instanceof Error ? err.message : String(err)}`));
-          }
-        } else {
-          const parsed = parseJsonBody(raw, contentType);
-          if (isAnswer(parsed)) return parsed;
-          request.json = parsed.value;
-        }
-      }
-      let session: Session | null = null;
-      if (own.auth === 'token') {
-        const body = request.json;
-        const token =
-          (isCommandObject(body) ? body.Token : undefined) ?? request.fields.get('Token') ?? url.searchParams.get('token');
-        const checked = checkToken(token);
-        if (isAnswer(checked)) return checked;
-        session = checked;
-      }
-      const result = own.handle(request, ctxFor(session, request.files));
-      return isAnswer(result) ? result : json(200, result);
-    }
-
-    if (path.startsWith('/api/')) return json(404, errorEnvelope(`No such path: ${method} ${path}`, 'Not found'));
-
-    if (method === 'GET' || method === 'HEAD') {
-      if (options.appDir) {
-        const file = await staticFile(options.appDir, path);
-        if (file) return { file };
-      } else if (path === '/') {
-        return json(200, { service: 'Demo HR service', gateway: `/api/gateway/${COMPANY_CODE}` });
-      }
-    }
-    return { status: 404, body: 'Not found', contentType: 'text/plain; charset=utf-8' };
-  };
 
   const describe = (req: IncomingMessage): string => `${req.method} ${(req.url ?? '').split('?')[0]}`;
 

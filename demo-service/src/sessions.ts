@@ -23,6 +23,13 @@ export class Sessions {
     return token;
   }
 
+  /** A session of a signed-in user name (case is not significant), or a 401 answer. */
+  signedIn(userName: unknown): Session | Answer {
+    const account = typeof userName === 'string' ? this.findAccount(userName) : undefined;
+    const session = account && [...this.byToken.values()].find((s) => s.account === account);
+    return session ?? json(401, errorEnvelope('This user is not signed in.', 'Unauthorized'));
+  }
+
   /** The session of a token, or a 401 answer; a user name sent beside it must be the token's. */
   check(token: unknown, userName?: unknown): Session | Answer {
     if (typeof token !== 'string' || token === '') {

@@ -83,10 +83,19 @@ export function createStore(models: ModelConfig[], ctx: Omit<Ctx, 'store' | 'ses
   };
 
   const full: Ctx = { ...ctx, store, session: null };
-  for (const model of models) {
+  // Owned kinds first, so that the rows other features share are added to their seeds.
+  const ordered = [...models.filter((m) => !m.shared), ...models.filter((m) => m.shared)];
+  for (const model of ordered) {
+    const seeded = model.seed ? model.seed(full).map((row) => ({ ...row })) : [];
+    if (model.shared) {
+      if (!configs.has(model.code)) configs.set(model.code, { code: model.code, paging: model.paging, key: model.key, owner: model.owner, shared: true });
+      store.rows(model.code).push(...seeded);
+      continue;
+    }
     if (configs.has(model.code)) throw new Error(`Record kind "${model.code}" is declared twice`);
     configs.set(model.code, model);
-    tables.set(model.code, model.seed ? model.seed(full).map((row) => ({ ...row })) : []);
+    // A kind's seed sees the rows earlier seeds put into it (store.rows) and decides what to keep.
+    tables.set(model.code, seeded);
   }
   return store;
 }
@@ -185,7 +194,8 @@ function matches(row: Row, param: Param): boolean {
     }
     case 'is': {
       const wanted = textOf(param.ParamValue).toLowerCase();
-      if (wanted === 'null') return isEmpty(value);
+      // A JSON null value asks for an empty key, like the text "null".
+      if (param.ParamValue === null || wanted === 'null') return isEmpty(value);
       if (wanted === 'not null' || wanted === 'notnull') return !isEmpty(value);
       throw new CommandError(`The operator "is" takes "null" or "not null", not "${textOf(param.ParamValue)}"`);
     }

@@ -120,6 +120,12 @@ export interface ModelConfig {
    * most lists) or "index" (a page index from 0).
    */
   paging: 'offset' | 'index';
+  /**
+   * Seeds rows into a record kind that another feature owns (such as the
+   * look-up rows of one "LookupName"): the kind's own declaration, when there
+   * is one, gives its key, paging and hooks; shared declarations add rows only.
+   */
+  shared?: boolean;
   /** The seeded rows. */
   seed?: (ctx: Ctx) => Row[];
   /** Called before a submitted row is stored (fill codes, stamps, status). */
@@ -160,8 +166,11 @@ export interface RouteRequest {
 export interface RouteConfig {
   method: 'GET' | 'POST';
   path: string;
-  /** Whether the call must carry the issued token (in "Token" or the query key "token"). */
-  auth: 'token' | 'none';
+  /**
+   * "token": a valid token in the body, the form or the query; "user": a user
+   * name in the query ("username") that is signed in; "none": anyone.
+   */
+  auth: 'token' | 'user' | 'none';
   handle: (req: RouteRequest, ctx: Ctx) => Answer | Json;
 }
 

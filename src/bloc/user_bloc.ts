@@ -3,7 +3,6 @@
 // change log, pending count, approval count and team.
 
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
-import { filter, ReplaySubject, type Observable } from 'rxjs';
 import type { Json, JsonObject } from '../models/record';
 import type { ChannelLog } from '../models/Channelog_model';
 import type { FootInfoClaim } from '../models/FootInfo_model';
@@ -16,43 +15,10 @@ import type { CheckFirstLogin } from '../models/user_model';
 import { ApiProvider, type LocationKind } from '../resource/api_provider';
 import type { HttpAnswer } from '../resource/http';
 import { session } from '../resource/session';
+import { FeedError, FeedStream } from './feed_stream';
 import { LocalBloc } from './local_bloc';
 
-/**
- * One replaying stream: empty until its first feed; a late listener gets the
- * latest value only. When feeds overlap, the answer of the newest request is
- * kept even if an older one arrives after it.
- */
-class FeedStream<T> {
-  private subject = new ReplaySubject<T | null>(1);
-  private issued = 0;
-  private shown = 0;
-  readonly stream: Observable<T> = this.subject.pipe(filter((v): v is T => v !== null));
-
-  /** Numbers a new request; pass the number to `feed` when its answer came. */
-  ticket(): number {
-    return ++this.issued;
-  }
-
-  feed(ticket: number, value: T): void {
-    if (ticket <= this.shown) return;
-    this.shown = ticket;
-    this.subject.next(value);
-  }
-
-  /** Forgets the value: later listeners get nothing until the next feed. */
-  reset(): void {
-    this.shown = this.issued;
-    this.subject.next(null);
-  }
-}
-
-export class FeedError extends Error {
-  constructor(operation: string, reason = 'no answer came back') {
-    super(`${operation}: ${reason}`);
-    this.name = 'FeedError';
-  }
-}
+export { FeedError } from './feed_stream';
 
 export class UserBloc {
   readonly api: ApiProvider;

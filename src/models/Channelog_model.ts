@@ -2,6 +2,7 @@
 
 import { bool, defineRecord, int, list, nullOnly, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields, organisationFields } from './shared_fields';
 
 /** One value option of a custom field. */
 export const ValueModels = defineRecord('ValueModels', {
@@ -27,11 +28,7 @@ export const CustomFieldList = defineRecord('CustomFieldList', {
   CustomFieldLabel: text(),
   VisibleOnProfile: text(),
   ValueModelCode: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Name: text(),
   Description: text(),
   Required: bool(),
@@ -103,11 +100,7 @@ export const dataFields = {
   ExpiredDate: nullOnly(),
   StatusId: text(),
   AdditionalInformation: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   PreviousName: text(),
   PreviousNickName: text(),
   PreviousGenderCode: text(),
@@ -156,9 +149,7 @@ export const dataFields = {
   CurrentAddressRemarksName: text(),
   PreviuosIdAddressRemarksName: text(),
   PreviuosCurrentAddressRemarksName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
+  ...organisationFields,
   JobPositionCode: text(),
   PayrollGroupCode: text(),
   EmployeeName: text(),

@@ -2,6 +2,7 @@
 
 import { bool, defineRecord, int, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields, organisationFields } from './shared_fields';
 
 /** One approval step. */
 export const claimFields = {
@@ -27,15 +28,9 @@ export const claimFields = {
   AttachmentFileName: text(),
   ReportCode: text(),
   ResponseDate: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   ApprovalSchemaName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
+  ...organisationFields,
   JobTitleCode: text(),
   JobLevelCode: text(),
   JobPositionCode: text(),

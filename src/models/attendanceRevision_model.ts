@@ -3,6 +3,7 @@
 
 import { bool, defineRecord, int, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields, organisationFields } from './shared_fields';
 
 export const attendanceFields = {
   Code: text(),
@@ -26,15 +27,9 @@ export const attendanceFields = {
   DateEnd: text(),
   PreviousDateStart: text(),
   PreviousDateEnd: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
+  ...organisationFields,
   JobLevelCode: text(),
   JobTitleCode: text(),
   JobPositionCode: text(),

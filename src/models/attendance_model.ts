@@ -17,6 +17,7 @@ import {
   type RecordSchema,
 } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields, organisationFields } from './shared_fields';
 
 /**
  * A decimal that must be present: a JSON number or a numeric text both read,
@@ -40,9 +41,7 @@ export const attendanceFields = {
   Date: text(),
   AttendanceDate: text(),
   EmployeeCode: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
+  ...organisationFields,
   JobTitleCode: json(),
   JobLevelCode: json(),
   JobPositionCode: json(),
@@ -80,11 +79,7 @@ export const attendanceFields = {
   CalendarEventCode: json(),
   LeaveTypeCode: json(),
   LeaveQuotaPart: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
   FID: text(),
   EmployeeName: text(),

@@ -24,7 +24,28 @@ export function baseName(path: string): string {
 
 const UNKNOWN_TYPE = 'application/octet-stream';
 
-async function pickNative(kind: PickKind): Promise<PickedFile | null> {
+/** A picked file larger than the caller allows; its content was not read. */
+export class FileTooLargeError extends Error {
+  constructor(
+    readonly fileName: string,
+    readonly size: number,
+    readonly maxBytes: number,
+  ) {
+    super(`${fileName} is ${size} bytes, more than ${maxBytes}`);
+    this.name = 'FileTooLargeError';
+  }
+}
+
+export interface PickOptions {
+  /** The largest file accepted; a larger one is refused with FileTooLargeError before it is read. */
+  maxBytes?: number;
+}
+
+function checkSize(name: string, size: number | undefined, options: PickOptions): void {
+  if (options.maxBytes !== undefined && size !== undefined && size > options.maxBytes) throw new FileTooLargeError(name, size, options.maxBytes);
+}
+
+async function pickNative(kind: PickKind, options: PickOptions): Promise<PickedFile | null> {
   const { FilePicker } = await import('@capawesome/capacitor-file-picker');
   let result;
   try {
@@ -36,6 +57,7 @@ async function pickNative(kind: PickKind): Promise<PickedFile | null> {
   }
   const file = result.files[0];
   if (!file) return null;
+  checkSize(baseName(file.path ?? file.name), file.size, options);
   let blob = file.blob;
   if (!blob) {
     // On the device the content is read through the web view's own file address.
@@ -69,12 +91,15 @@ export function chooseInBrowser(accept?: string, capture?: string): Promise<File
   });
 }
 
-async function pickInBrowser(kind: PickKind): Promise<PickedFile | null> {
+async function pickInBrowser(kind: PickKind, options: PickOptions): Promise<PickedFile | null> {
   const file = await chooseInBrowser(kind === 'media' ? 'image/*,video/*' : undefined);
-  return file ? { name: baseName(file.name), type: file.type || UNKNOWN_TYPE, blob: file } : null;
+  if (!file) return null;
+  // A browser file's size is known without reading its content.
+  checkSize(baseName(file.name), file.size, options);
+  return { name: baseName(file.name), type: file.type || UNKNOWN_TYPE, blob: file };
 }
 
 /** Lets the user pick one file; null when none was picked. */
-export function pickFile(kind: PickKind = 'any'): Promise<PickedFile | null> {
-  return isNative() ? pickNative(kind) : pickInBrowser(kind);
+export function pickFile(kind: PickKind = 'any', options: PickOptions = {}): Promise<PickedFile | null> {
+  return isNative() ? pickNative(kind, options) : pickInBrowser(kind, options);
 }

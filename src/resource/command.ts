@@ -8,7 +8,7 @@
 // hands the answer back for `judgeWrite`, and `upload` sends the same command
 // as a multipart form with one file.
 
-import type { Json, JsonObject } from '../models/record';
+import { RecordError, type Json, type JsonObject } from '../models/record';
 import { answerText, failureAnswer, HttpClient, type HttpAnswer } from './http';
 import { addSecret, log } from './log';
 import { session } from './session';
@@ -225,3 +225,27 @@ export function bodyAsObjectText(answer: HttpAnswer): string {
   if (!objectBody(answer)) throw new TypeError('The answer is not a JSON object');
   return JSON.stringify(answer.body);
 }
+
+/** One element of "ParameterData". */
+export type Parameter = {
+  ParamKey: string;
+  ParamValue: Json;
+  Operator: 'eq' | 'in' | 'le' | 'genull' | 'is';
+};
+
+export function param(ParamKey: string, ParamValue: Json, Operator: Parameter['Operator'] = 'eq'): Parameter {
+  return { ParamKey, ParamValue, Operator };
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The body of an answer as an object; a body of another shape is a RecordError named `what`. */
+export function bodyObject(answer: HttpAnswer, what: string): Record<string, unknown> {
+  if (!isObject(answer.body)) throw new RecordError(what, 'the answer is not a JSON object');
+  return answer.body;
+}
+
+/** A reader of the whole body as an object, for the records read from JSON text. */
+export const readBody = (what: string) => (answer: HttpAnswer) => bodyObject(answer, what);

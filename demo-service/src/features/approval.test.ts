@@ -90,7 +90,8 @@ describe('demo approval lists', () => {
 
   it('filters by kind and status, and "All" lists every kind and status', async () => {
     const claims = rowsOf((await approverPage('boss', 'EMP-0002', 0, 'Approved', 'EmployeeClaim')).body);
-    expect(claims.map((r) => r.ModelEntityCode)).toEqual(['CL-0090']);
+    expect(claims.map((r) => r.ModelEntityCode)).toContain('CL-0090');
+    expect(claims.every((r) => r.ModelCode === 'EmployeeClaim' && r.StatusId === 'Approved' && r.ApproverCode === 'EMP-0002')).toBe(true);
     const all = [
       ...rowsOf((await approverPage('boss', 'EMP-0002', 0, 'All')).body),
       ...rowsOf((await approverPage('boss', 'EMP-0002', 10, 'All')).body),

@@ -56,8 +56,14 @@ function submitExtension(ModelData: Record<string, unknown>, user = 'demo') {
 
 describe('demo business trips', () => {
   it('pages the employee trips and extensions past page 1, by status', async () => {
+    // Other features (claims) add approved trips of the same employee to the seed.
+    const stored = service.store.rows(TRIP).filter((t) => t.EmployeeCode === TRIP_EMPLOYEE && ['businesstrip', 'trainingtrip'].includes(String(t.LeaveTypeCode)));
+    expect(stored.length).toBeGreaterThan(10);
+    expect(stored.length).toBeLessThanOrEqual(20);
     const trips = await Promise.all([0, 10].map((o) => tripPage(o)));
-    expect(trips.map((p) => (p.body.Data as unknown[]).length)).toEqual([10, 2]);
+    expect(trips.map((p) => (p.body.Data as unknown[]).length)).toEqual([10, stored.length - 10]);
+    const codes = trips.flatMap((p) => (p.body.Data as { Code: string }[]).map((t) => t.Code));
+    expect(new Set(codes).size).toBe(stored.length);
     const approved = await tripPage(0, 'Approved');
     expect((approved.body.Data as { StatusId: string }[]).every((t) => t.StatusId === 'Approved')).toBe(true);
     const ext = await Promise.all([0, 10].map((o) => extensionPage(o)));

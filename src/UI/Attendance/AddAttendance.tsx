@@ -15,9 +15,11 @@ import { askLocationPermission, geolocation, type DevicePosition } from '../../p
 import type { CameraPosition, MapCircle, MapController, MapMarker, MarkerIcon } from '../../platform/map';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
-import { palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { txtCustomBold } from '../utility/styles';
 import { deferred, submitPunch, usableFix } from '../Widgets/punch_common';
 import { argbToCss, attendancePunchRecord, matchLocation, validLocations, type ValidLocation } from './add_attendance_rules';
+import '../utility/kit.css';
+import './AddAttendance.css';
 
 const MapView = lazy(() => import('../../platform/map'));
 
@@ -227,15 +229,15 @@ export default function AddAttendance() {
     <IonPage data-screen="add-attendance">
       <AppBarBasic title="Mobile Attendance" />
       <IonContent scrollY={false}>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
+        <div className="add-att-map">
+          <Suspense fallback={<div className="add-att-fill" />}>
             <MapView initialCamera={_kGooglePlex} markers={markers} circles={circles} myLocation={myLocation} onMapCreated={onMapCreated} />
           </Suspense>
         </div>
-        <div style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 500, pointerEvents: 'none' }}>
+        <div className="add-att-overlay">
           {position && (
-            <div style={{ padding: 8 }}>
-              <WhiteBox style={{ padding: 8, display: 'flex', justifyContent: 'space-evenly' }}>
+            <div className="add-att-pad">
+              <WhiteBox className="add-att-position">
                 {(
                   [
                     ['Longitude', String(position.longitude)],
@@ -243,9 +245,9 @@ export default function AddAttendance() {
                     ['Accuracy', position.accuracy.toFixed(2)],
                   ] as const
                 ).map(([label, value]) => (
-                  <div key={label} style={{ textAlign: 'center' }}>
-                    <div style={{ ...txtCustomMedium, fontSize: 10 }}>{label}</div>
-                    <div style={{ ...txtCustomMedium, fontSize: 10 }} data-testid={`punch-${label.toLowerCase()}`}>
+                  <div key={label} className="kit-center-text">
+                    <div className="kit-txt-medium add-att-small">{label}</div>
+                    <div className="kit-txt-medium add-att-small" data-testid={`punch-${label.toLowerCase()}`}>
                       {value}
                     </div>
                   </div>
@@ -254,10 +256,10 @@ export default function AddAttendance() {
             </div>
           )}
           {inRadius === false && (
-            <div style={{ padding: '0 8px' }}>
-              <WhiteBox color="#E57373" style={{ padding: 8, display: 'flex', alignItems: 'center', gap: 8 }}>
-                <IonIcon icon={warning} style={{ color: palette.white }} aria-hidden="true" />
-                <span role="status" style={{ ...txtCustomMedium, color: palette.white }}>
+            <div className="add-att-pad-x">
+              <WhiteBox color="#E57373" className="add-att-warning">
+                <IonIcon icon={warning} className="kit-fab-icon" aria-hidden="true" />
+                <span role="status" className="kit-txt-medium add-att-warning-text">
                   You&apos;re not in radius!
                 </span>
               </WhiteBox>
@@ -265,22 +267,22 @@ export default function AddAttendance() {
           )}
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="GPS" onClick={() => void getLocation()} style={{ '--background': '#EEEEEE', '--color': 'rgba(0,0,0,0.38)' }}>
+          <IonFabButton aria-label="GPS" onClick={() => void getLocation()} className="add-att-gps">
             <IonIcon icon={locate} />
           </IonFabButton>
         </IonFab>
       </IonContent>
       <IonFooter>
         {!ready ? (
-          <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="add-att-footer add-att-footer-wait">
             <IonSpinner name="crescent" aria-label="Loading position" />
           </div>
         ) : (
-          <div style={{ height: 80, background: palette.white, padding: 16, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+          <div className="add-att-footer add-att-footer-ready">
             {inRadius === null ? (
-              <span style={txtCustomRegular}>{statusText}</span>
+              <span className="kit-txt-regular">{statusText}</span>
             ) : (
-              <div style={{ width: '100%' }}>
+              <div className="add-att-fill-x">
                 {inRadius === true ? (
                   <FocusButton submit="Punch" onPressed={() => void onTapSubmit()} />
                 ) : (

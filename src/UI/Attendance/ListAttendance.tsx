@@ -22,7 +22,8 @@ import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { Attendance, hoursText } from '../../models/attendance_model';
 import { dateFormatter, parseServerDate } from '../utility/format';
-import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import '../utility/kit.css';
+import './ListAttendance.css';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { accountEmployeeCode } from '../../resource/session';
 
@@ -49,17 +50,8 @@ function TileBox({ row, onRevise, canRevise }: { row: Attendance; onRevise: (row
     <IonItemSliding ref={sliding} disabled={!canRevise} data-testid="attendance-row">
       <IonItem lines="full">
         <IonLabel className="ion-text-wrap">
-          <div style={{ ...txtCustomMedium, fontSize: 14 }}>{attendanceTitle(row)}</div>
-          <div
-            style={{
-              ...txtCustomRegular,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
+          <div className="kit-txt-medium kit-size-14">{attendanceTitle(row)}</div>
+          <div className="kit-txt-regular kit-line-clamp">
             {`Shift: ${row.ShiftTimeInfo ?? '-'}, Actual: ${row.ActualTimeInfo ?? '-'}`}
           </div>
         </IonLabel>
@@ -67,7 +59,7 @@ function TileBox({ row, onRevise, canRevise }: { row: Attendance; onRevise: (row
       {canRevise ? (
         <IonItemOptions side="end">
           <IonItemOption
-            style={{ background: palette.grey, minWidth: '50vw' }}
+            className="attendance-revise-option"
             onClick={() => {
               void sliding.current?.close();
               onRevise(row);
@@ -141,7 +133,7 @@ export default function ListAttendance() {
         <PagedList
           list={pager}
           wrap={(rows) => (
-            <IonList style={{ padding: '10px 0' }} data-testid="attendance-list">
+            <IonList className="kit-list-pad" data-testid="attendance-list">
               {rows}
             </IonList>
           )}
@@ -152,7 +144,7 @@ export default function ListAttendance() {
         {actions.canAdd ? (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonFabButton aria-label="Add attendance" onClick={() => navigate('/add_attendance')}>
-              <IonIcon icon={add} style={{ color: palette.white }} />
+              <IonIcon icon={add} className="kit-fab-icon" />
             </IonFabButton>
           </IonFab>
         ) : null}

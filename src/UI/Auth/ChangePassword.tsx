@@ -14,6 +14,7 @@ import { appBarBasic } from '../Widgets/app_bars';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
 import { PASSWORD_SENT } from './ResetPassword';
+import '../utility/kit.css';
 import './auth.css';
 import { isErrorType } from '../../resource/command';
 
@@ -140,31 +141,31 @@ export function ChangePassword({ isBack = true }: { isBack?: boolean }) {
     <IonPage className="auth-page" data-screen="change-password">
       {appBarBasic('Change Password', { isBack })}
       <IonContent className="auth-page">
-        <form className="auth-form" style={{ paddingTop: 20 }} onSubmit={(ev) => ev.preventDefault()} noValidate>
-          <div style={{ height: 20 }} />
+        <form className="auth-form auth-form-top" onSubmit={(ev) => ev.preventDefault()} noValidate>
+          <div className="kit-gap-20" />
           <AuthField ref={refs.oldPassword} look="flat" name="oldPassword" label="Old Password" hint="Type Old password"
             value={values.oldPassword} onChange={set('oldPassword')} error={errors.oldPassword}
             hidden={oldHidden} onToggleHidden={() => setOldHidden((h) => !h)} enterKeyHint="next"
             onEnter={() => refs.password.current?.focus()} />
-          <div style={{ height: 20 }} />
+          <div className="kit-gap-20" />
           <AuthField ref={refs.password} look="flat" name="password" label="New Password" hint="Type new password"
             value={values.password} onChange={set('password')} error={errors.password}
             hidden={newHidden} onToggleHidden={() => setNewHidden((h) => !h)} enterKeyHint="next"
             onEnter={() => refs.password2.current?.focus()} />
-          <div style={{ height: 20 }} />
+          <div className="kit-gap-20" />
           <AuthField ref={refs.password2} look="flat" name="password2" label="Retype New Password" hint="Retype new password"
             value={values.password2} onChange={set('password2')} error={errors.password2}
             hidden={retypeHidden} onToggleHidden={() => setRetypeHidden((h) => !h)} enterKeyHint="done"
             onEnter={submit} />
-          <div style={{ height: 20 }} />
+          <div className="kit-gap-20" />
           <AuthField ref={refs.pinCode} look="flat" name="pinCode" label="New Pin Code" hint="New Pin Code"
             value={values.pinCode} onChange={set('pinCode')} error={errors.pinCode}
             hidden={newHidden} onToggleHidden={() => setNewHidden((h) => !h)} enterKeyHint="next"
             onEnter={() => refs.oldPassword.current?.focus()} />
-          <div style={{ height: 20 }} />
-          <div style={{ height: 40 }} />
+          <div className="kit-gap-20" />
+          <div className="kit-gap-40" />
           <FocusButton submit={env.languageMap?.submit ?? 'Submit'} onPressed={submit} />
-          <div style={{ height: 30 }} />
+          <div className="kit-gap-30" />
         </form>
       </IonContent>
     </IonPage>

@@ -16,6 +16,7 @@ import { assetUrl } from '../utility/labels';
 import { dialogAja, showLoading } from '../utility/dialogs';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
+import '../utility/kit.css';
 import './auth.css';
 
 /** The navigation arguments of the login screen. */
@@ -134,8 +135,7 @@ export function GatewayCompany() {
             </select>
           </div>
           <div
-            className="auth-logo-area"
-            style={{ paddingTop: '20vh' }}
+            className="auth-logo-area auth-top-20"
             onClick={() => field.current?.blur()}
           >
             <img src={assetUrl('assets/orvane_logo.png')} width={220} alt="Orvane" />
@@ -151,13 +151,13 @@ export function GatewayCompany() {
               error={error}
               enterKeyHint="done"
             />
-            <div style={{ height: 30 }} />
+            <div className="kit-gap-30" />
             <FocusButton submit={next} onPressed={onTapCheckCompany} />
-            <div style={{ height: 10 }} />
+            <div className="kit-gap-10" />
             <button type="button" className="auth-outline-button" onClick={() => router.push('/gatewayUrl')}>
               Url Login
             </button>
-            <div style={{ height: 20 }} />
+            <div className="kit-gap-20" />
           </div>
         </div>
       </IonContent>

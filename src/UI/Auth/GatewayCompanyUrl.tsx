@@ -13,6 +13,7 @@ import { dialogAja, showLoading } from '../utility/dialogs';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
 import type { LoginArgs } from './GatewayCompany';
+import '../utility/kit.css';
 import './auth.css';
 
 export function GatewayCompanyUrl() {
@@ -67,14 +68,14 @@ export function GatewayCompanyUrl() {
     <IonPage className="auth-page" data-screen="gateway-url">
       <IonContent className="auth-page">
         <div className="auth-scroll">
-          <div className="auth-logo-area" style={{ paddingTop: '20vh' }} onClick={() => field.current?.blur()}>
+          <div className="auth-logo-area auth-top-20" onClick={() => field.current?.blur()}>
             <img src={assetUrl('assets/orvane_logo.png')} width={220} alt="Orvane" />
           </div>
           <div className="auth-bottom">
             <AuthField ref={field} name="code" label="URL" hint="Type URL" value={url} onChange={setUrl} error={error} />
-            <div style={{ height: 30 }} />
+            <div className="kit-gap-30" />
             <FocusButton submit="Next" onPressed={onTapCheckCompany} />
-            <div style={{ height: 20 }} />
+            <div className="kit-gap-20" />
           </div>
         </div>
       </IonContent>

@@ -14,10 +14,10 @@ import { isAllowedUrl } from '../../resource/http';
 import { log } from '../../resource/log';
 import { assetUrl } from '../utility/labels';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
-import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { FocusButton } from '../Widgets/buttons';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
 import { signIn, type LoginServices } from '../../bloc/session';
+import '../utility/kit.css';
 import './auth.css';
 
 /** The company logo when it comes from a secure address; the app's icon otherwise. */
@@ -86,8 +86,8 @@ export function Login() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="auth-page">
-        <div onClick={blurAll} style={{ minHeight: '100%' }}>
-          <div className="auth-logo-area" style={{ paddingTop: '10vh' }}>
+        <div onClick={blurAll} className="auth-fill">
+          <div className="auth-logo-area auth-top-10">
             <img
               src={logoFailed ? assetUrl('assets/icon.png') : logo}
               width={140}
@@ -95,12 +95,12 @@ export function Login() {
               onError={() => setLogoFailed(true)}
             />
           </div>
-          <div style={{ height: 20 }} />
+          <div className="kit-gap-20" />
           <form className="auth-form" onSubmit={(ev) => ev.preventDefault()} noValidate>
-            <div style={{ ...txtCustomMedium, fontSize: 20 }}>Login to</div>
-            <div style={{ height: 12 }} />
-            <div style={{ ...txtCustomRegular, fontSize: 16 }}>{title}</div>
-            <div style={{ height: 40 }} />
+            <div className="kit-txt-medium kit-size-20">Login to</div>
+            <div className="kit-gap-12" />
+            <div className="kit-txt-regular kit-size-16">{title}</div>
+            <div className="kit-gap-40" />
             <AuthField
               ref={userField}
               name="username"
@@ -113,7 +113,7 @@ export function Login() {
               enterKeyHint="next"
               onEnter={() => passwordField.current?.focus()}
             />
-            <div style={{ height: 20 }} />
+            <div className="kit-gap-20" />
             <AuthField
               ref={passwordField}
               name="password"
@@ -130,9 +130,9 @@ export function Login() {
             <button type="button" className="auth-link" onClick={() => router.push('/reset_password')}>
               Forgot password ?
             </button>
-            <div style={{ height: 40 }} />
+            <div className="kit-gap-40" />
             <FocusButton submit="Sign In" onPressed={onTapLogin} />
-            <div style={{ height: 30 }} />
+            <div className="kit-gap-30" />
           </form>
         </div>
       </IonContent>

@@ -8,11 +8,11 @@ import { isErrorType } from '../../resource/command';
 import { log } from '../../resource/log';
 import { assetUrl } from '../utility/labels';
 import { dialogAja, showDialogForce, showLoading, showToast } from '../utility/dialogs';
-import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { appBarBasic } from '../Widgets/app_bars';
 import { FocusButton } from '../Widgets/buttons';
 import { env } from '../../env';
 import { AuthField, requiredError, type AuthFieldHandle } from './AuthField';
+import '../utility/kit.css';
 import './auth.css';
 
 export const PASSWORD_SENT = 'Your new password has been sent to your email.\nPlease check your email.';
@@ -74,15 +74,15 @@ export function ResetPassword() {
     <IonPage className="auth-page" data-screen="reset-password">
       {appBarBasic('Fogrot Password')}
       <IonContent className="auth-page">
-        <div className="auth-logo-area" style={{ paddingTop: '10vh' }} onClick={() => field.current?.blur()}>
+        <div className="auth-logo-area auth-top-10" onClick={() => field.current?.blur()}>
           <img src={assetUrl('assets/icon.png')} width={140} alt="" />
         </div>
-        <div style={{ height: 20 }} />
+        <div className="kit-gap-20" />
         <form className="auth-form" onSubmit={(ev) => ev.preventDefault()} noValidate>
-          <div style={{ ...txtCustomMedium, fontSize: 20 }}>Reset Password</div>
-          <div style={{ height: 14 }} />
-          <div style={txtCustomRegular}>Your new password will be e-mailed to you</div>
-          <div style={{ height: 40 }} />
+          <div className="kit-txt-medium kit-size-20">Reset Password</div>
+          <div className="kit-gap-14" />
+          <div className="kit-txt-regular">Your new password will be e-mailed to you</div>
+          <div className="kit-gap-40" />
           <AuthField
             ref={field}
             name="username"
@@ -93,9 +93,9 @@ export function ResetPassword() {
             onChange={setUserName}
             error={error}
           />
-          <div style={{ height: 40 }} />
+          <div className="kit-gap-40" />
           <FocusButton submit={env.languageMap?.submit ?? 'Submit'} onPressed={onTapResetPass} />
-          <div style={{ height: 30 }} />
+          <div className="kit-gap-30" />
         </form>
       </IonContent>
     </IonPage>

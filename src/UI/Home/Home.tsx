@@ -21,7 +21,6 @@ import type { ResTeam, Team } from '../../models/team_model';
 import { User } from '../../models/user_model';
 import { log } from '../../resource/log';
 import { assetUrl } from '../utility/labels';
-import { heroColor, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { ProfileWidget } from '../Widgets/ProfileWidget';
 import { shimmerView, WhiteBox } from '../Widgets/boxes';
 import { RefreshHeader } from '../Widgets/refresh';
@@ -40,9 +39,9 @@ const LEVELS: ReadonlyArray<readonly [string, number]> = [
 ];
 
 
-function Card({ children, bottom = 0 }: { children: ReactNode; bottom?: number }) {
+function Card({ children, last = false }: { children: ReactNode; last?: boolean }) {
   return (
-    <div className="home-card-outer" style={{ marginBottom: bottom }}>
+    <div className={last ? 'home-card-outer home-card-last' : 'home-card-outer'}>
       <WhiteBox>{children}</WhiteBox>
     </div>
   );
@@ -253,14 +252,14 @@ export function Home() {
       <Card>
         <div className="home-counters">
           <button type="button" className="home-counter" onClick={() => navigate('/list_pending')}>
-            <span style={{ ...txtCustomMedium, fontSize: 13 }}>Pending</span>
+            <span className="kit-txt-medium kit-size-13">Pending</span>
             <span className="home-gap10" />
-            {pending === null ? shimmerView(40) : <span style={{ ...txtCustomRegular, fontSize: 13 }} data-testid="count-pending">{pending}</span>}
+            {pending === null ? shimmerView(40) : <span className="kit-txt-regular kit-size-13" data-testid="count-pending">{pending}</span>}
           </button>
           <button type="button" className="home-counter" onClick={openApproval}>
-            <span style={{ ...txtCustomMedium, fontSize: 13 }}>Approval</span>
+            <span className="kit-txt-medium kit-size-13">Approval</span>
             <span className="home-gap10" />
-            {approval === null ? shimmerView(40) : <span style={{ ...txtCustomRegular, fontSize: 13 }} data-testid="count-approval">{approval}</span>}
+            {approval === null ? shimmerView(40) : <span className="kit-txt-regular kit-size-13" data-testid="count-approval">{approval}</span>}
           </button>
         </div>
       </Card>
@@ -273,14 +272,14 @@ export function Home() {
             <div className="home-menu" data-testid="menu">
               {tiles.map((tile, i) => (
                 <button key={`${tile.code}-${i}`} type="button" className="home-tile" onClick={() => openTile(tile)}>
-                  <IonIcon icon={tile.icon} style={{ fontSize: 32, color: tile.color }} aria-hidden="true" />
+                  <IonIcon icon={tile.icon} className="home-tile-icon" style={{ color: tile.color }} aria-hidden="true" />
                   <span className="home-gap10" />
-                  <span style={{ ...txtCustomMedium, fontSize: 13, textAlign: 'center' }}>{label(tile.labelKey)}</span>
+                  <span className="kit-txt-medium kit-size-13 kit-center-text">{label(tile.labelKey)}</span>
                 </button>
               ))}
             </div>
           ) : (
-            <div style={{ ...txtCustomMedium, textAlign: 'center', padding: 10 }}>
+            <div className="kit-txt-medium kit-center-text home-no-menu">
               Please Insert Role accses first, please ask your administrator
             </div>
           )}
@@ -289,7 +288,7 @@ export function Home() {
 
       <Card>
         <div className="home-card-title">
-          <span style={txtCustomMedium}>{label('My Team')}</span>
+          <span className="kit-txt-medium">{label('My Team')}</span>
           <button
             type="button"
             className="home-filter"
@@ -297,12 +296,12 @@ export function Home() {
             aria-label="Filter"
             onClick={(ev) => setFilterOpen(ev)}
           >
-            <IonIcon icon={filterOutline} style={{ color: heroColor, fontSize: 24 }} />
+            <IonIcon icon={filterOutline} className="home-filter-icon" />
           </button>
           <IonPopover isOpen={filterOpen !== null} event={filterOpen?.nativeEvent} onDidDismiss={() => setFilterOpen(null)}>
             <IonList lines="none">
               {LEVELS.map(([text, level]) => (
-                <IonItem key={level} button detail={false} onClick={() => onFilter(level)} style={{ ...txtCustomRegular, minHeight: 48 }}>
+                <IonItem key={level} button detail={false} onClick={() => onFilter(level)} className="kit-txt-regular home-filter-item">
                   {text}
                 </IonItem>
               ))}
@@ -321,33 +320,33 @@ export function Home() {
                     <IonIcon icon={person} />
                   </span>
                 </span>
-                <span className="home-member-name" style={txtCustomRegular}>
+                <span className="home-member-name kit-txt-regular kit-line-clamp">
                   {member.EmployeeProfile.Name ?? ''}
                 </span>
               </button>
             ))}
           </div>
         ) : (
-          <div style={{ ...txtCustomRegular, textAlign: 'center', whiteSpace: 'pre-line', padding: '10px 0' }}>{`${label('Empty Team')}\n`}</div>
+          <div className="kit-txt-regular kit-center-text home-empty">{`${label('Empty Team')}\n`}</div>
         )}
       </Card>
 
-      <Card bottom={40}>
+      <Card last>
         <div className="home-card-title">
-          <span style={txtCustomMedium}>{label('What Happening Recently')}</span>
+          <span className="kit-txt-medium">{label('What Happening Recently')}</span>
         </div>
         <div className="home-divider" />
         {newsItems.length > 0 ? (
           <div className="home-news" data-testid="news">
             {newsItems.map((item, i) => (
               <div key={item.Code ?? i} className="home-news-row">
-                <div style={{ ...txtCustomMedium, fontSize: 12 }}>{item.NewsSubject ?? ''}</div>
-                <SafeHtml className="home-news-content" style={txtCustomRegular} html={item.NewsContent} />
+                <div className="kit-txt-medium kit-size-12">{item.NewsSubject ?? ''}</div>
+                <SafeHtml className="home-news-content kit-txt-regular" html={item.NewsContent} />
               </div>
             ))}
           </div>
         ) : (
-          <div style={{ ...txtCustomRegular, textAlign: 'center', whiteSpace: 'pre-line', padding: '10px 0' }}>{`${label('Empty News')}\n`}</div>
+          <div className="kit-txt-regular kit-center-text home-empty">{`${label('Empty News')}\n`}</div>
         )}
       </Card>
     </IonContent>

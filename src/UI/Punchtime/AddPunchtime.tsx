@@ -16,7 +16,8 @@ import type { CameraPosition, MapController, MapMarker } from '../../platform/ma
 import { GeocodingClient, type GeocodingResult } from '../../resource/geocoding';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
-import { inputFormTextStyle, palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { inputFormTextStyle, palette, txtCustomRegular } from '../utility/styles';
+import '../utility/kit.css';
 import { openPunchCamera } from './PunchCamera';
 import { deferred, freePunchRecord, submitPunch, usableFix } from '../Widgets/punch_common';
 import { employeeCode as employeeCodeOf } from '../../resource/session';
@@ -194,7 +195,7 @@ export default function AddPunchtime() {
             <div style={txtCustomRegular}>Current Location</div>
             <div
               data-testid="punch-place"
-              style={{ ...txtCustomMedium, display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              className="kit-txt-medium kit-line-clamp kit-lines-4"
             >
               {first.formatted_address ?? ''}
             </div>

@@ -11,9 +11,9 @@ import { log } from '../../resource/log';
 import { dateFormatter, parseServerDate } from '../utility/format';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
+import '../utility/kit.css';
 import './ListPunchtime.css';
 import { showImage64 } from '../Widgets/image_view';
-import { heroColor, palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { accountEmployeeCode } from '../../resource/session';
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -35,22 +35,22 @@ export function punchTitle(row: Pick<Punchtime, 'Date' | 'Time'>): string {
 function TileBox({ row, onImage }: { row: Punchtime; onImage: (base64: string) => void }) {
   const photo = isBase64(row.PhotoCapture) ? row.PhotoCapture : null;
   return (
-    <div className="punch-row" data-testid="punch-row" style={{ display: 'flex', alignItems: 'center', background: palette.white }}>
-      <div style={{ width: '20%', paddingLeft: 4, boxSizing: 'border-box' }}>
-        <div style={{ aspectRatio: '1 / 1', borderRadius: 8, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="punch-row" data-testid="punch-row">
+      <div className="punch-row-photo">
+        <div className="punch-row-frame">
           {photo ? (
-            <button type="button" aria-label="Open selfie" onClick={() => onImage(photo)} style={{ padding: 0, border: 'none', width: '100%', height: '100%', background: 'none' }}>
-              <img src={`data:image/jpeg;base64,${photo.replace(/\s+/g, '')}`} alt="Selfie" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+            <button type="button" aria-label="Open selfie" onClick={() => onImage(photo)} className="punch-row-open">
+              <img src={`data:image/jpeg;base64,${photo.replace(/\s+/g, '')}`} alt="Selfie" className="punch-row-selfie" />
             </button>
           ) : (
-            <IonIcon icon={imageOutline} aria-label="No picture" style={{ color: palette.grey200, fontSize: 40 }} />
+            <IonIcon icon={imageOutline} aria-label="No picture" className="punch-row-no-photo" />
           )}
         </div>
       </div>
-      <div style={{ width: '80%', padding: '8px 16px', boxSizing: 'border-box' }}>
-        <div style={{ ...txtCustomMedium, fontSize: 14 }}>{punchTitle(row)}</div>
-        <div style={txtCustomRegular}>{row.Place ?? ''}</div>
-        <div style={{ ...txtCustomRegular, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div className="punch-row-text">
+        <div className="kit-txt-medium kit-size-14">{punchTitle(row)}</div>
+        <div className="kit-txt-regular">{row.Place ?? ''}</div>
+        <div className="kit-txt-regular kit-line-clamp">
           Notes: {row.Notes ?? ''}
         </div>
       </div>
@@ -103,8 +103,8 @@ export default function ListPunchtime() {
           )}
         />
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Add punch" onClick={() => router.push('/add_punchtime')} style={{ '--background': heroColor }}>
-            <IonIcon icon={add} style={{ color: palette.white }} />
+          <IonFabButton aria-label="Add punch" onClick={() => router.push('/add_punchtime')} className="kit-hero-fab">
+            <IonIcon icon={add} className="kit-fab-icon" />
           </IonFabButton>
         </IonFab>
       </IonContent>

@@ -2,11 +2,10 @@
 // its loading page and result, and the time-log JSON of a punch.
 
 import { format } from 'date-fns';
-import { IonIcon } from '@ionic/react';
 import type { JsonObject } from '../../models/record';
-import { dialogAja, showDialogForce, showLoading, showToast, dialogKind } from '../utility/dialogs';
+import { dialogAja, DialogBody, showDialogForce, showLoading, showToast, dialogKind } from '../utility/dialogs';
 import { openOverlay } from '../utility/overlay_store';
-import { heroColor, palette, txtCustomBold, txtCustomRegular } from '../utility/styles';
+import { txtCustomRegular } from '../utility/styles';
 import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 
@@ -23,27 +22,18 @@ export function showMockLocationWarning(onOk: () => void): void {
     render: () => (
       <div className="kit-shade kit-center" data-testid="mock-location-shade">
         <div role="alertdialog" aria-modal="true" aria-label={look.title} className="kit-dialog">
-          <IonIcon icon={look.icon} aria-hidden="true" style={{ fontSize: 70, width: 70, height: 70, color: look.color }} />
-          <div style={{ height: 14 }} />
-          <div className="kit-dialog-title" style={{ ...txtCustomBold, fontSize: 22, color: palette.black }}>
-            {look.title}
-          </div>
-          <div style={{ height: 14 }} />
-          <div className="kit-dialog-message" style={txtCustomRegular}>
-            {MOCK_LOCATION_TEXT}
-          </div>
-          <div style={{ height: 40 }} />
-          <button
-            type="button"
-            className="kit-ok-button"
-            style={{ ...txtCustomBold, fontSize: 12, color: palette.white, background: heroColor }}
-            onClick={() => {
+          <DialogBody
+            iconKind={look.kind}
+            icon={look.icon}
+            iconColor={look.color}
+            title={look.title}
+            message={MOCK_LOCATION_TEXT}
+            messageStyle={txtCustomRegular}
+            onOk={() => {
               close();
               onOk();
             }}
-          >
-            OK
-          </button>
+          />
         </div>
       </div>
     ),

@@ -69,7 +69,8 @@ interface DialogBodyProps {
   onOk: () => void;
 }
 
-function DialogBody({ iconKind, icon, iconColor, title, message, messageStyle, onOk }: DialogBodyProps) {
+/** The body of a result dialog: icon, title, message and its OK button. */
+export function DialogBody({ iconKind, icon, iconColor, title, message, messageStyle, onOk }: DialogBodyProps) {
   return (
     <>
       <IonIcon icon={icon} data-kind={iconKind} aria-hidden="true" style={{ ...dialogIconSize, color: iconColor }} />

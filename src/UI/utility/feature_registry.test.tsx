@@ -30,10 +30,12 @@ describe('feature registrations', () => {
       'LeaveBlocProvider',
       'BussinesTripBlocProvider',
       'OvertimeBlocProvider',
+      'ClaimBlocProvider',
       'AttendanceBlocProvider',
       'PunchtimeBlocProvider',
       'ApprovalBlocProvider',
       'InboxBlocProvider',
+      'MyBiodataBlocProvider',
       'RoomMeetingBlocProvider',
       'PayrollsBlocProvider',
     ]);
@@ -52,6 +54,9 @@ describe('feature registrations', () => {
       '/list_bussinestrip', '/add_bussinestrip', '/extended_businesstrp', '/remarks_businesstrip', '/detailBusinessRevision',
       '/agendaRoomMeeting', '/requestRoomMeeting', '/detailRoomMeeting', '/RoomRevenue',
       '/list_approval', '/list_pending', '/footprint_approval', '/approval_detail', '/inbox_document', '/myTeam',
+      '/list_claim', '/add_claim', '/detail_claim',
+      '/mybiodata', '/relative', '/relative_add', '/document', '/document_add', '/education', '/education_add',
+      '/experiences', '/experiences_add', '/skills', '/skills_add',
     ]);
     const twice = defineFeature({ name: 'x', routes: [{ path: '/home', component: () => null }] });
     expect(() => collectRoutes([...features, twice])).toThrow(/twice/);

@@ -10,9 +10,10 @@ import {
 } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { addDays, differenceInCalendarDays, format, isValid, parseISO, startOfDay } from 'date-fns';
-import { heroColor, palette, txtCustomBold } from './styles';
+import { heroColor } from './styles';
 import { openSheet } from './dialogs';
 import { openOverlay } from './overlay_store';
+import './kit.css';
 import { log } from '../../resource/log';
 
 /** What the date picker page gives on OK. */
@@ -27,6 +28,22 @@ export interface PickedDuration {
   minutes: number;
   /** hours × 60 + minutes */
   inMinutes: number;
+}
+
+
+/** A picker's title with its close button, and the line below them. */
+function PickerHead({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <>
+      <div className="kit-picker-head">
+        <span className="kit-txt-bold kit-picker-title">{'  ' + title}</span>
+        <button type="button" className="kit-icon-button" aria-label="Close" onClick={onClose}>
+          <IonIcon icon={closeIcon} className="kit-picker-close" />
+        </button>
+      </div>
+      <div className="kit-picker-line" />
+    </>
+  );
 }
 
 export function duration(hours: number, minutes: number): PickedDuration {
@@ -124,13 +141,7 @@ export function DateRangePickerPage({
 
   return (
     <div className="kit-picker-card" role="dialog" aria-modal="true" aria-label={title.trim()}>
-      <div className="kit-picker-head">
-        <span style={{ ...txtCustomBold, color: heroColor, whiteSpace: 'pre' }}>{'  ' + title}</span>
-        <button type="button" className="kit-icon-button" aria-label="Close" onClick={() => onDone(undefined)}>
-          <IonIcon icon={closeIcon} style={{ color: heroColor, fontSize: 24 }} />
-        </button>
-      </div>
-      <div style={{ height: 1, background: palette.black12 }} />
+      <PickerHead title={title} onClose={() => onDone(undefined)} />
       <IonDatetime
         presentation="date"
         multiple={isRange}
@@ -143,14 +154,14 @@ export function DateRangePickerPage({
         className="kit-datetime"
       />
       <div className="kit-picker-actions">
-        <button type="button" className="kit-text-button" style={{ ...txtCustomBold, color: heroColor }} onClick={() => onDone(undefined)}>
+        <button type="button" className="kit-text-button kit-txt-bold kit-hero-text" onClick={() => onDone(undefined)}>
           Cancel
         </button>
-        <button type="button" className="kit-text-button" style={{ ...txtCustomBold, color: heroColor }} onClick={() => onDone({ ...sel })}>
+        <button type="button" className="kit-text-button kit-txt-bold kit-hero-text" onClick={() => onDone({ ...sel })}>
           OK
         </button>
       </div>
-      <div style={{ height: 10 }} />
+      <div className="kit-gap-10" />
     </div>
   );
 }
@@ -215,13 +226,7 @@ export function TimePickerWidget({ title, initial, onDone }: TimePickerWidgetPro
   });
   return (
     <div className="kit-time-picker" aria-label={title}>
-      <div className="kit-picker-head">
-        <span style={{ ...txtCustomBold, color: heroColor, whiteSpace: 'pre' }}>{'  ' + title}</span>
-        <button type="button" className="kit-icon-button" aria-label="Close" onClick={() => onDone(undefined)}>
-          <IonIcon icon={closeIcon} style={{ color: heroColor, fontSize: 24 }} />
-        </button>
-      </div>
-      <div style={{ height: 1, background: palette.black12 }} />
+      <PickerHead title={title} onClose={() => onDone(undefined)} />
       <IonPicker>
         <IonPickerColumn
           aria-label="Hours"
@@ -247,15 +252,14 @@ export function TimePickerWidget({ title, initial, onDone }: TimePickerWidgetPro
         </IonPickerColumn>
       </IonPicker>
       <div className="kit-picker-actions">
-        <button type="button" className="kit-text-button" style={{ ...txtCustomBold, color: heroColor }} onClick={() => onDone(undefined)}>
+        <button type="button" className="kit-text-button kit-txt-bold kit-hero-text" onClick={() => onDone(undefined)}>
           Cancel
         </button>
-        <div style={{ width: 8 }} />
+        <div className="kit-hgap-8" />
         <button
           type="button"
-          className="kit-filled-button"
+          className="kit-filled-button kit-txt-bold kit-hero-filled"
           aria-label="OK"
-          style={{ ...txtCustomBold, color: palette.white, background: heroColor }}
           onClick={() => onDone(shown)}
         >
           {'  OK  '}

@@ -1,14 +1,39 @@
 // The calendar events and the team of a superior (Process codes ELB and SUB).
 
-import type { Command, Ctx, Json, Row } from '../../types';
+import { userCodes } from '../../owners';
+import { CommandError } from '../../store';
+import type { Command, Ctx, Json, Row, Session } from '../../types';
 import { MEMBER_KEYS, withKeys, PEOPLE, employeeRecord, type Person } from './people';
 
 export function paramValue(cmd: Command, key: string): Json | undefined {
   return cmd.ParameterData?.find((p) => p.ParamKey === key)?.ParamValue;
 }
 
-/** The employee's events of the asked year: holidays, trainings and monthly meetings. */
+/** The employee codes of the signed-in user: the employee record's and the account's. */
+function ownCodes(session: Session | null): string[] {
+  const external = session?.account.user.ExternalCode;
+  return [userCodes(session).employee, typeof external === 'string' ? external : null].filter((c): c is string => c !== null);
+}
+
+/** Whether an employee is the signed-in user or one of the employees below them, at any depth. */
+export function isSelfOrBelow(session: Session | null, employeeCode: string): boolean {
+  let level = ownCodes(session);
+  if (level.includes(employeeCode)) return true;
+  const seen = new Set(level);
+  while (level.length) {
+    level = PEOPLE.filter((p) => p.superior !== null && level.includes(p.superior) && !seen.has(p.employee)).map((p) => p.employee);
+    if (level.includes(employeeCode)) return true;
+    level.forEach((code) => seen.add(code));
+  }
+  return false;
+}
+
+/** The employee's events of the asked year: holidays, trainings and monthly meetings. Only the user's own. */
 export function calendarEvents(cmd: Command, ctx: Ctx): Json {
+  const employee = paramValue(cmd, 'EmployeeCode');
+  if (employee !== undefined && employee !== null && !ownCodes(ctx.session).includes(String(employee))) {
+    throw new CommandError('Reading the calendar of another employee is not allowed.', 403);
+  }
   const asked = paramValue(cmd, 'Year');
   const year = typeof asked === 'number' ? asked : Number(asked) || ctx.now().getFullYear();
   const events: Row[] = [

@@ -1,6 +1,7 @@
 // The profile change log, the employee photo and the address look-ups.
 
 import type { Command, Ctx, Json, ModelConfig, RouteConfig, Row, RouteRequest } from '../../types';
+import { isSelfOrBelow } from './calendar_team';
 import { COMPANY, COMPANY_NAME, PEOPLE, bodyOf, employeeRecord, envelope, iso, personByEmployee, stateOf, text, type Person } from './people';
 
 export function changeLog(p: Person, ctx: Ctx): Row {
@@ -193,6 +194,8 @@ export const profileRoutes: RouteConfig[] = [
       handle: (req, ctx) => {
         const code = bodyOf(req).ModelCode;
         if (typeof code !== 'string' || !personByEmployee(code)) return text(404, 'Employee not found');
+        // The user's own photo and those of the employees below them, no one else's.
+        if (!isSelfOrBelow(ctx.session, code)) return text(403, 'The photo of another employee is not yours to see.');
         const uploaded = ctx.store.files.get(photoKey(code))?.[0];
         return text(200, uploaded ? Buffer.from(uploaded.bytes).toString('base64') : PHOTO);
       },
@@ -200,7 +203,8 @@ export const profileRoutes: RouteConfig[] = [
     {
       method: 'POST',
       path: '/api/common/PostEmployeePhoto',
-      auth: 'none',
+      // The app signs this one with the user name in the query only: that user must be signed in.
+      auth: 'user',
       handle: (req, ctx) => {
         const code = req.query.get('employeeCode') ?? '';
         const person = personByEmployee(code);

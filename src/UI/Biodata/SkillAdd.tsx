@@ -1,0 +1,78 @@
+// The skill request: a skill of the company's catalogue, the institution,
+// proficiency, certification number and dates, and optionally a file.
+
+import { useState } from 'react';
+import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
+import type { Data } from '../../models/MyBioData_model';
+import type { PickedFile } from '../../platform/file_picker';
+import {
+  AttachmentField,
+  BiodataFormPage,
+  chooseFrom,
+  DateField,
+  LOOKUP_EMPTY,
+  LOOKUP_FAILED,
+  LookupField,
+  pickRange,
+  releaseFocus,
+  submitProcess,
+  TextField,
+  useFormUser,
+  useLookup,
+  useOpenListAfterSuccess,
+} from './biodata_form';
+import { hasProblem, skillProblems, skillRecord, type SkillForm } from './biodata_rules';
+
+export default function SkillAdd() {
+  const bloc = useMyBiodataBloc();
+  const user = useFormUser();
+  const rows = useLookup(user, async (account) => (await bloc.getListSkills(account.ExternalCode))?.Data ?? null, LOOKUP_FAILED);
+  const [skill, setSkill] = useState<Data | null>(null);
+  const [texts, setTexts] = useState<Pick<SkillForm, 'institutionName' | 'proficiencyLevel' | 'certificationNumber'>>({});
+  const [dates, setDates] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [marks, setMarks] = useState({ skill: false, start: false, end: false });
+  const finish = useOpenListAfterSuccess('/skills');
+
+  const form: SkillForm = { skillCode: skill?.Code ?? null, ...texts, certificationDate: dates.start, expirationDate: dates.end };
+
+  const selectSkill = async () => {
+    const chosen = await chooseFrom(rows, 'Skill', LOOKUP_EMPTY);
+    if (chosen) {
+      setSkill(chosen);
+      setMarks((m) => ({ ...m, skill: false }));
+    }
+  };
+
+  // The picker opens on the chosen range once both dates are set.
+  const showDatePicker = async () => {
+    const result = await pickRange('Start & Last Date', dates.start && dates.end ? [dates.start, dates.end] : []);
+    if (result) setDates({ start: result.start, end: result.end });
+  };
+
+  const onTapSubmit = async () => {
+    releaseFocus();
+    const problems = skillProblems(form);
+    setMarks(problems);
+    if (hasProblem(problems)) return;
+    const account = await user.read();
+    if (!account) return;
+    const record = skillRecord(form, account);
+    const attached = file;
+    if (await submitProcess(() => (attached ? bloc.submitSkillsAttachment(record, attached) : bloc.submitSkills(record)))) finish();
+  };
+
+  const text = (key: keyof typeof texts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
+
+  return (
+    <BiodataFormPage screen="skills-add" title="Skill Request" onSubmit={onTapSubmit}>
+      <LookupField title="Skill" value={skill?.Name ?? ''} onTap={() => void selectSkill()} error={marks.skill} />
+      <TextField name="InstitutionName" title="Institute's Name" value={texts.institutionName} onChange={text('institutionName')} />
+      <TextField name="ProficiencyLevel" title="Proficiency Level" value={texts.proficiencyLevel} onChange={text('proficiencyLevel')} />
+      <TextField name="CertificationNumber" title="Certification Number" value={texts.certificationNumber} onChange={text('certificationNumber')} />
+      <DateField name="CertificationDate" title="Certification Date" date={dates.start} onTap={() => void showDatePicker()} error={marks.start} />
+      <DateField name="CertificateExpirationDate" title="Certification Expiration Date" date={dates.end} onTap={() => void showDatePicker()} error={marks.end} />
+      <AttachmentField file={file} onPicked={setFile} />
+    </BiodataFormPage>
+  );
+}

@@ -1,0 +1,97 @@
+// The claim types open to an employee on a date (the process "GEC"): the
+// envelope, the type with its requirement rows and business-trip expense
+// standards. The claim request sends the chosen type back whole, so the writer
+// keeps every key; the fields stand in the writer's order ("AllowDetailItems"
+// second).
+
+import { bool, defineRecord, int, list, notKept, num, text, type RecordOf } from './record';
+import { amount } from './claim_amount';
+
+export const claimTypeStandardFields = {
+  Code: text(),
+  BusinessTripTypeCode: text(),
+  ExpenseItemCode: text(),
+  Amount: num(),
+  Terms: text(),
+};
+export const ClaimTypeStandard = defineRecord('StandardItemList', claimTypeStandardFields);
+export type ClaimTypeStandard = RecordOf<typeof claimTypeStandardFields>;
+
+export const claimTypeRequirementFields = {
+  ModelCode: text(),
+  ModelEntityCode: text(),
+  RequirementCode: text(),
+  RequirementValues: notKept(),
+  /** Carried back as it came; never evaluated. */
+  RequirementFormula: text(),
+  RangeMinimum: int(),
+  RangeMaximum: int(),
+  RequirementBool: bool(),
+  ValueType: text(),
+  GroupCode: text(),
+  OrderId: int(),
+  lookupvalues: notKept(),
+  Update: bool(),
+  Requirement: notKept(),
+};
+export const ClaimTypeRequirement = defineRecord('RequirementList', claimTypeRequirementFields);
+export type ClaimTypeRequirement = RecordOf<typeof claimTypeRequirementFields>;
+
+export const claimTypeDataFields = {
+  Code: text(),
+  /** Whether the claim form shows the detail-item card. */
+  AllowDetailItems: bool(),
+  CategoryCode: text(),
+  RequireReasons: bool(),
+  /** "businesstrip" and "fieldbreak" shape the claim form. */
+  TypeCode: text(),
+  CompanyCode: text(),
+  Name: text(),
+  Description: text(),
+  CoveredPercentage: int(),
+  QuotaMethodCode: text(),
+  Quota: amount(),
+  ProrateQuota: bool(),
+  ComponentCode: text(),
+  /** The quota bar shows unless this is false. */
+  ShowOnDashboard: bool(),
+  ProcessOnPayroll: bool(),
+  QuotaFormula: text(),
+  /** The amount the claim form starts from. */
+  TransactionLimit: num(),
+  /** The quota look-up's "TypeCode". */
+  QuotaTypeCode: text(),
+  OrderId: int(),
+  InsertStamp: text(),
+  InsertedBy: text(),
+  UpdateStamp: text(),
+  UpdatedBy: text(),
+  Active: bool(),
+  RequirementList: list(ClaimTypeRequirement.field()),
+  ReasonList: notKept(),
+  CategoryName: text(),
+  TypeName: text(),
+  QuotaMethodName: text(),
+  AllocatedComponentName: text(),
+  CompanyName: text(),
+  StandardItemList: list(ClaimTypeStandard.field()),
+};
+export const ClaimTypeData = defineRecord('ClaimTypeData', claimTypeDataFields);
+export type ClaimTypeData = RecordOf<typeof claimTypeDataFields>;
+
+export const resClaimTypeDataFields = {
+  UserName: text(),
+  Token: text(),
+  Data: list(ClaimTypeData.field()),
+  MessageType: text().withDefault(''),
+  MessageTitle: text().withDefault(''),
+  Message: text().withDefault(''),
+  AlertMessage: bool(),
+  Secure: bool(),
+};
+export const ResClaimTypeData = defineRecord('ResClaimTypeData', resClaimTypeDataFields);
+export type ResClaimTypeData = RecordOf<typeof resClaimTypeDataFields>;
+
+export function resClaimTypeDataFromJson(textValue: string): ResClaimTypeData {
+  return ResClaimTypeData.parse(textValue);
+}
