@@ -129,8 +129,16 @@ describeE2E('screens opened again', () => {
     const openReport = async (code: string) => {
       const row = trips().filter({ hasText: dayOf(code) }).first();
       await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1);
-      await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
-      await row.getByText('Write report').click();
+      // The list may load page 1 again under the row just opened (after a write), closing it: open it again then.
+      for (let tries = 0; ; tries++) {
+        await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+        try {
+          await row.getByText('Write report').click({ timeout: 3_000 });
+          break;
+        } catch (err) {
+          if (tries === 4) throw err;
+        }
+      }
       await waitForScreen(page, 'remarks-businesstrip');
     };
 
