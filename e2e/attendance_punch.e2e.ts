@@ -80,7 +80,7 @@ describeE2E('attendance punches', () => {
     await waitForScreen(page, 'list-punchtime');
     const history = screen(page, 'list-punchtime');
     const rows = history.getByTestId('punch-row');
-    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBe(10);
+    await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled may ask page 2)
 
     const today = new Date();
     today.setHours(23, 59, 59, 999);

@@ -3,6 +3,7 @@
 
 import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { TRIP } from '../demo-service/src/features/bussines_trip';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
 
 function submits(page: Page): Array<Record<string, unknown>> {
@@ -110,7 +111,56 @@ describeE2E('screens opened again', () => {
 
     await openAttendancePage(page);
     await expect.poll(() => visibleTab(page).getByTestId('attendance-list').count()).toBe(1);
-    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    await expect.poll(() => dailyRows(page).count()).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled may ask page 2)
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('a screen left by a root navigation to Home opens afresh for the next record, and going back keeps the page below', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await waitForScreen(page, 'home-shell', 20_000);
+    await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Business Trip' }).first().click();
+    await waitForScreen(page, 'businesstrip-tabs');
+    const tripList = () => screen(page, 'businesstrip-tabs');
+    const trips = () => tripList().getByTestId('trip-row');
+    const ymd = (d: Date) => `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
+    const dayOf = (code: string) => ymd(new Date(Number(/\d+/.exec(String(e2e.service.store.rows(TRIP).find((t) => t.Code === code)?.LeaveDate))![0])));
+    const report = screen(page, 'remarks-businesstrip');
+    const openReport = async (code: string) => {
+      const row = trips().filter({ hasText: dayOf(code) }).first();
+      await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1);
+      // The list may load page 1 again under the row just opened (after a write), closing it: open it again then.
+      for (let tries = 0; ; tries++) {
+        await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+        try {
+          await row.getByText('Write report').click({ timeout: 3_000 });
+          break;
+        } catch (err) {
+          if (tries === 4) throw err;
+        }
+      }
+      await waitForScreen(page, 'remarks-businesstrip');
+    };
+
+    // A write: the form leaves for Home with the stack cleared, and the list opens over it.
+    await openReport('LV-BT-0001');
+    await report.locator('.ProseMirror').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.type('First trip notes');
+    await report.getByRole('button', { name: 'Submit' }).click();
+    await waitForScreen(page, 'businesstrip-tabs', 20_000);
+    await expect.poll(() => e2e.service.store.rows(TRIP).find((t) => t.Code === 'LV-BT-0001')?.BusinessTripReport).toBe('First trip notes');
+
+    // The same route with another trip shows that trip's report, not the last visit's text.
+    await openReport('LV-BT-0003');
+    await expect.poll(() => report.locator('.ProseMirror p').allInnerTexts(), { timeout: 10_000 }).toEqual(['Met the branch team; two follow-ups agreed.']);
+
+    // Going back shows the list as it was left.
+    await tripList().evaluate((el) => el.setAttribute('data-left', 'yes'));
+    await report.getByRole('button', { name: 'Back' }).click();
+    await waitForScreen(page, 'businesstrip-tabs');
+    expect(await tripList().getAttribute('data-left')).toBe('yes');
     expect(errorsOf(page)).toEqual([]);
   });
 });

@@ -2,8 +2,21 @@
 // the named routes and the foreground push notifications. main.tsx loads this
 // module with import() once the splash screen is painted.
 
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { IonApp, IonPage, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { IonApp, IonPage, IonRouterContext, IonRouterOutlet, RouteManagerContext, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 
@@ -147,6 +160,47 @@ export function drawnPath(path: string): string {
   return path === '/' ? path : `${path}/*`;
 }
 
+const APP_OUTLET = 'app-outlet';
+
+/**
+ * Closes the pages a root navigation leaves. The outlet closes every page but
+ * the new root when it sees a root navigation; but a form that goes Home with
+ * the stack cleared and opens its list again at once (a push in the next tick)
+ * reaches the outlet as that push alone: the page left stays kept, hidden,
+ * and the next push of its path would get it back with its old state. So a
+ * root navigation the outlet did not see as one closes here every page but
+ * the root and the one shown.
+ */
+function RootNavigationScope({ children }: { children: ReactNode }) {
+  const ionRouter = useContext(IonRouterContext);
+  const routeManager = useContext(RouteManagerContext);
+  // The root navigation asked for, and the path it was asked from.
+  const rootTarget = useRef<{ to: string; from: string } | null>(null);
+  const shownPath = useRef('');
+  const basePush = ionRouter.push;
+  const push = useCallback<typeof basePush>(
+    (pathname, direction, ...rest) => {
+      if (direction === 'root') rootTarget.current = { to: pathname.split(/[?#]/)[0], from: shownPath.current };
+      basePush(pathname, direction, ...rest);
+    },
+    [basePush],
+  );
+  const { routeInfo } = ionRouter;
+  useLayoutEffect(() => {
+    shownPath.current = routeInfo.pathname;
+    const target = rootTarget.current;
+    if (target === null || routeInfo.pathname === target.from) return;
+    rootTarget.current = null;
+    if (routeInfo.routeDirection === 'root') return;
+    for (const view of routeManager.getViewItemsForOutlet(APP_OUTLET)) {
+      const shownAt = view.routeData?.match?.pathname;
+      if (shownAt !== routeInfo.pathname && shownAt !== target.to) routeManager.unMountViewItem(view);
+    }
+  }, [routeInfo, routeManager]);
+  const value = useMemo(() => ({ ...ionRouter, push }), [ionRouter, push]);
+  return <IonRouterContext.Provider value={value}>{children}</IonRouterContext.Provider>;
+}
+
 function MyApp({ routes }: { routes: AppRoute[] }) {
   useMessaging();
   useEffect(() => {
@@ -155,30 +209,32 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
   return (
     <IonApp>
       <IonReactRouter>
-        <IonRouterOutlet>
-          <Route path="/" caseSensitive element={<SplashPage />} />
-          {routes.map((route) => (
-            <Route key={route.path} path={drawnPath(route.path)} caseSensitive element={routeElement(route)} />
-          ))}
-          {/* The password change after a first sign-in: no back arrow, and no route name of its own in the table. */}
-          <Route
-            path="/change_password_first"
-            caseSensitive
-            element={
-              <Suspense fallback={null}>
-                <ChangePassword isBack={false} />
-              </Suspense>
-            }
-          />
-          <Route
-            path="*"
-            element={
-              <Suspense fallback={null}>
-                <NotFoundPage />
-              </Suspense>
-            }
-          />
-        </IonRouterOutlet>
+        <RootNavigationScope>
+          <IonRouterOutlet id={APP_OUTLET}>
+            <Route path="/" caseSensitive element={<SplashPage />} />
+            {routes.map((route) => (
+              <Route key={route.path} path={drawnPath(route.path)} caseSensitive element={routeElement(route)} />
+            ))}
+            {/* The password change after a first sign-in: no back arrow, and no route name of its own in the table. */}
+            <Route
+              path="/change_password_first"
+              caseSensitive
+              element={
+                <Suspense fallback={null}>
+                  <ChangePassword isBack={false} />
+                </Suspense>
+              }
+            />
+            <Route
+              path="*"
+              element={
+                <Suspense fallback={null}>
+                  <NotFoundPage />
+                </Suspense>
+              }
+            />
+          </IonRouterOutlet>
+        </RootNavigationScope>
       </IonReactRouter>
       <OverlayHost />
       <SplashCover />

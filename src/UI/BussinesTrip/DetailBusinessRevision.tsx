@@ -19,7 +19,7 @@ import { useNavRecord } from '../utility/nav_args';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
-import { useBackToTripList, useVisitKey } from './trip_nav';
+import { useBackToTripList } from './trip_nav';
 import { isCancellable } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
@@ -141,11 +141,10 @@ function DetailBody() {
 }
 
 export default function DetailBusinessRevision() {
-  const visit = useVisitKey();
   return (
     <IonPage data-screen="detail-business-revision">
       <AppBarBasic title="Leave Detail" />
-      <DetailBody key={visit} />
+      <DetailBody />
     </IonPage>
   );
 }

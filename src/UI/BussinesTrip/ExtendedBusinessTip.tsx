@@ -14,7 +14,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { PickerField, TextField } from './trip_fields';
-import { label, useBackToTripList, useVisitKey } from './trip_nav';
+import { label, useBackToTripList } from './trip_nav';
 import { buildExtensionRequest, extensionProblem } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
@@ -97,11 +97,10 @@ function ExtensionBody() {
 }
 
 export default function ExtendedBusinessTip() {
-  const visit = useVisitKey();
   return (
     <IonPage data-screen="extended-businesstrip">
       <AppBarBasic title="New Business Trip Extension" />
-      <ExtensionBody key={visit} />
+      <ExtensionBody />
     </IonPage>
   );
 }

@@ -17,7 +17,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { reportDocument, reportRequest } from './trip_rules';
-import { label, useBackToTripList, useVisitKey } from './trip_nav';
+import { label, useBackToTripList } from './trip_nav';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
 
@@ -134,11 +134,10 @@ function ReportBody() {
 }
 
 export default function RemarkBusinessTrip() {
-  const visit = useVisitKey();
   return (
     <IonPage data-screen="remarks-businesstrip">
       <AppBarBasic title="Remarks" />
-      <ReportBody key={visit} />
+      <ReportBody />
     </IonPage>
   );
 }

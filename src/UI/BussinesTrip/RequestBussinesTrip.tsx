@@ -28,7 +28,7 @@ import { FakeDropdownFlat } from '../Widgets/fields';
 import { chooseFromSheet } from './choice_sheet';
 import { ExpenseDialog, ExpensesBox, GuestBox, GuestDialog } from './trip_extras';
 import { FieldError, PickerField, SwitchField, TextField } from './trip_fields';
-import { label, useBackToTripList, useVisitKey } from './trip_nav';
+import { label, useBackToTripList } from './trip_nav';
 import {
   advanceCostSum,
   buildTripRequest,
@@ -478,11 +478,10 @@ function RequestForm() {
 }
 
 export default function RequestBussinesTrip() {
-  const visit = useVisitKey();
   return (
     <IonPage data-screen="add-bussinestrip">
       <AppBarBasic title="Business Trip Request" />
-      <RequestForm key={visit} />
+      <RequestForm />
     </IonPage>
   );
 }

@@ -10,7 +10,7 @@ import { IonSegmentButton } from '../utility/ionic/IonSegmentButton';
 import { AppBarBasic } from '../Widgets/app_bars';
 import ListBussinesTrip from './ListBussinesTrip';
 import ListBussinesTripRevision from './ListBussinesTripRevision';
-import { label, useVisitKey } from './trip_nav';
+import { label } from './trip_nav';
 import './BussinesTrip.css';
 
 /** The tab a horizontal swipe of `dx` pixels leads to from `tab` (0 or 1). */
@@ -60,11 +60,10 @@ function TripTabs() {
 }
 
 export default function TabNavigatorBusinessTrip() {
-  const visit = useVisitKey();
   return (
     <IonPage data-screen="businesstrip-tabs">
       <AppBarBasic title={label('BusinessTrip')} />
-      <TripTabs key={visit} />
+      <TripTabs />
     </IonPage>
   );
 }

@@ -2,29 +2,12 @@
 // way back to a fresh trip list after a successful write.
 
 import { useIonRouter } from '@ionic/react';
-import { useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router-dom';
+import { useNavigate } from 'react-router-dom';
 import { env } from '../../env';
 
 /** A label of the label map by its English key (the key itself when the map lacks it). */
 export function label(key: string): string {
   return env.languageMap?.[key] ?? key;
-}
-
-/**
- * The key of this visit of a screen. A screen's body is keyed by it, so a
- * page that the router shows again for a new navigation (after the stack was
- * cleared to Home, say) starts afresh from its own arguments.
- */
-export function useVisitKey(): string {
-  const location = useLocation();
-  // A page stays mounted while others are pushed over it: only a location of
-  // its own path is a visit of it. Going back returns to the entry (and key)
-  // of the visit it was left on, so only a new navigation changes the key.
-  const [path] = useState(location.pathname);
-  const visit = useRef(location.key);
-  if (location.pathname === path) visit.current = location.key;
-  return visit.current;
 }
 
 /** Opens a trip screen with its navigation arguments. */
