@@ -5,15 +5,13 @@
 
 import { resApprovalFromJson, type ResApproval } from '../models/approval_model';
 import { resApprovalFootprintFromJson, type ResApprovalFootprint } from '../models/approval_footprint_model';
-import type { Json, JsonObject } from '../models/record';
-import { answerItself, bodyAsObjectText, CommandProvider, serviceCall } from './command';
+import type { JsonObject } from '../models/record';
+import { answerItself, bodyAsObjectText, CommandProvider, param, serviceCall } from './command';
 import { attachmentFileName } from './content_disposition';
 import type { HttpAnswer } from './http';
 
 const MODEL = 'ApprovalRequests';
 
-type Param = { ParamKey: string; ParamValue: Json; Operator: string };
-const param = (ParamKey: string, ParamValue: Json, Operator = 'eq'): Param => ({ ParamKey, ParamValue, Operator });
 
 /** The record offset of a page: key 1 is 0, key 2 is 10. */
 export function pageOffset(pageKey: number): number {

@@ -3,16 +3,15 @@
 // and the two writes of this feature (an extension, a trip report). Trips
 // themselves are sent and cancelled through the leave client.
 
-import type { Json, JsonObject } from '../models/record';
+import type { JsonObject } from '../models/record';
 import { ResLeave } from '../models/leave_model';
 import { resLeaveTypeFromJson, type ResLeaveType } from '../models/leave_type_model';
 import { LeaveTypeModel } from '../models/leaveTypeModelExpense';
 import { ClaimItem, DetailBTRevision, resBussinesTrainingFromJson, type ResBussinesTraining } from '../models/bussinesTrip_model';
-import { answerItself, bodyAsObjectText, CommandProvider, serviceCall } from './command';
+import { answerItself, bodyAsObjectText, CommandProvider, param, serviceCall } from './command';
 import { session } from './session';
 import type { HttpAnswer } from './http';
 
-const param = (ParamKey: string, ParamValue: Json, Operator: string) => ({ ParamKey, ParamValue, Operator });
 
 const readObject = (answer: HttpAnswer): unknown => JSON.parse(bodyAsObjectText(answer));
 

@@ -19,11 +19,10 @@ import {
   type Skills,
   type SkillsList,
 } from '../models/MyBioData_model';
-import type { Json, JsonObject } from '../models/record';
-import { answerItself, bodyAsObjectText, CommandProvider, serviceCall, type ServiceCall, type UploadFile } from './command';
+import type { JsonObject } from '../models/record';
+import { answerItself, bodyAsObjectText, CommandProvider, param, serviceCall, type ServiceCall, type UploadFile } from './command';
 import type { HttpAnswer } from './http';
 
-const param = (ParamKey: string, ParamValue: Json, Operator: string) => ({ ParamKey, ParamValue, Operator });
 
 /** One list of the service's global look-up table, by its name and extra parameters. */
 function lookupCall(operation: string, lookupName: string, extra: ReturnType<typeof param>[] = []): ServiceCall<[], ModelLists> {
