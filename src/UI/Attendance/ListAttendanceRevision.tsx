@@ -1,26 +1,21 @@
 // The employee's attendance revision requests, newest first, page by page.
 // A tap opens the detail; a pending request can be cancelled by a swipe.
 
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { IonChip } from '../utility/ionic/IonChip';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
-import { IonLabel } from '../utility/ionic/IonLabel';
 import { IonList } from '../utility/ionic/IonList';
 import { refreshCircleOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
-import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
+import { cacheKeys } from '../../bloc/local_bloc';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
 import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { serverDay } from './ListAttendance';
 import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
-import { accountEmployeeCode } from '../../resource/session';
 
 export function StatusChip({ status }: { status: string | null }) {
   const { color } = revisionStatus(status);
@@ -32,60 +27,28 @@ export function StatusChip({ status }: { status: string | null }) {
 }
 
 function TileBox({ row, onOpen, onCancel }: { row: Attendance; onOpen: (row: Attendance) => void; onCancel: (row: Attendance) => void }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const { cancellable } = revisionStatus(row.StatusId);
   return (
-    <IonItemSliding ref={sliding} data-testid="revision-row">
-      <IonItem lines="full" button detail={false} onClick={() => onOpen(row)}>
-        <IonLabel className="ion-text-wrap">
-          <div style={{ ...txtCustomMedium, fontSize: 14 }}>
-            <div>{serverDay(row.AttendanceDate)}</div>
-            <div>{`New Time ${row.NewTime ?? '-'}`}</div>
-            <div>{`Previous Time ${row.PreviousTime ?? '-'}`}</div>
-            <div>{row.NewAttendanceCodeName ?? '-'}</div>
-          </div>
-          <div style={txtCustomRegular}>{row.Notes ?? '-'}</div>
-        </IonLabel>
-        <div slot="end">
-          <StatusChip status={row.StatusId} />
+    <SwipeCancelRow testId="revision-row" cancellable={cancellable} onOpen={() => onOpen(row)} onCancel={() => onCancel(row)} cancelIcon={refreshCircleOutline}>
+      <RowLabel end={<StatusChip status={row.StatusId} />}>
+        <div style={{ ...txtCustomMedium, fontSize: 14 }}>
+          <div>{serverDay(row.AttendanceDate)}</div>
+          <div>{`New Time ${row.NewTime ?? '-'}`}</div>
+          <div>{`Previous Time ${row.PreviousTime ?? '-'}`}</div>
+          <div>{row.NewAttendanceCodeName ?? '-'}</div>
         </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        {cancellable ? (
-          <IonItemOption
-            color="danger"
-            style={{ minWidth: '50vw' }}
-            onClick={() => {
-              void sliding.current?.close();
-              onCancel(row);
-            }}
-          >
-            <IonIcon slot="top" icon={refreshCircleOutline} />
-            Cancel
-          </IonItemOption>
-        ) : null}
-      </IonItemOptions>
-    </IonItemSliding>
+        <div style={txtCustomRegular}>{row.Notes ?? '-'}</div>
+      </RowLabel>
+    </SwipeCancelRow>
   );
 }
 
 export default function ListAttendanceRevision() {
-  const localBloc = useLocalBloc();
   const attendanceBloc = useAttendanceBloc();
   const navigate = useNavigate();
   const cancelMap = useRef<JsonObject>({});
 
-  const fetchPage = useCallback(
-    async (pageKey: number): Promise<Attendance[]> => {
-      const user = await localBloc.getUser();
-      const employeeCode = accountEmployeeCode(user);
-      if (!employeeCode) throw new Error('User not found');
-      const res = await attendanceBloc.getAttendanceListRevision(employeeCode, pageKey);
-      if (!res?.Data) throw new Error('The revision list could not be loaded');
-      return res.Data;
-    },
-    [localBloc, attendanceBloc],
-  );
+  const fetchPage = useEmployeePages(async (employeeCode, pageKey) => (await attendanceBloc.getAttendanceListRevision(employeeCode, pageKey))?.Data, 'The revision list could not be loaded');
   const pager = useCachedPagedList({ cacheKey: cacheKeys.attendanceRevisions, schema: Attendance, fetchPage });
   const { reset } = pager;
 

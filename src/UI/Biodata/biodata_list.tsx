@@ -4,19 +4,11 @@
 // withdraws an entry after a confirmation. Cached rows offer no withdrawal:
 // only a row of the live page can be withdrawn.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonChip } from '../utility/ionic/IonChip';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
-import { IonLabel } from '../utility/ionic/IonLabel';
 import { IonList } from '../utility/ionic/IonList';
-import { add, closeCircleOutline } from 'ionicons/icons';
 import { useLocalBloc, type CacheKey } from '../../bloc/local_bloc';
 import { useMyBiodataBloc, type MyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import type { Fields, JsonObject, RecordOf, RecordSchema } from '../../models/record';
@@ -24,6 +16,7 @@ import { accountEmployeeCode } from '../../resource/session';
 import type { WriteOutcome } from '../../resource/command';
 import { dialogConfirm } from '../utility/dialogs';
 import { AppBarBasic } from '../Widgets/app_bars';
+import { AddFab, RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
 import { RefreshHeader } from '../Widgets/refresh';
 import { PagedList, REFRESH_WAIT_MS, useCachedPagedList } from '../Widgets/paged_list';
 import { label } from '../utility/labels';
@@ -60,40 +53,19 @@ export function StatusChip({ status }: { status: string | null }) {
 }
 
 function TileBox<F extends Fields>({ kind, row, onCancel }: { kind: BiodataListKind<F>; row: RecordOf<F>; onCancel?: (row: RecordOf<F>) => void }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const { title, lines } = kind.texts(row);
   const cancellable = onCancel !== undefined && kind.withdraw?.allowed(row) === true;
   return (
-    <IonItemSliding ref={sliding} data-testid="bio-row" data-cancellable={cancellable ? 'yes' : 'no'}>
-      <IonItem lines="full" className="bio-row">
-        <IonLabel className="ion-text-wrap">
-          <div className="bio-row-title">{title}</div>
-          {lines.map((line, i) => (
-            <div key={i} className={i === lines.length - 1 ? 'bio-row-line bio-row-last' : 'bio-row-line'}>
-              {line}
-            </div>
-          ))}
-        </IonLabel>
-        <div slot="end">
-          <StatusChip status={kind.status(row)} />
-        </div>
-      </IonItem>
-      {cancellable ? (
-        <IonItemOptions side="end">
-          <IonItemOption
-            color="danger"
-            className="bio-cancel-action"
-            onClick={() => {
-              void sliding.current?.close();
-              onCancel(row);
-            }}
-          >
-            <IonIcon slot="top" icon={closeCircleOutline} />
-            Cancel
-          </IonItemOption>
-        </IonItemOptions>
-      ) : null}
-    </IonItemSliding>
+    <SwipeCancelRow testId="bio-row" cancellable={cancellable} onCancel={() => onCancel?.(row)} itemClassName="bio-row">
+      <RowLabel end={<StatusChip status={kind.status(row)} />}>
+        <div className="bio-row-title">{title}</div>
+        {lines.map((line, i) => (
+          <div key={i} className={i === lines.length - 1 ? 'bio-row-line bio-row-last' : 'bio-row-line'}>
+            {line}
+          </div>
+        ))}
+      </RowLabel>
+    </SwipeCancelRow>
   );
 }
 
@@ -111,16 +83,7 @@ export function BiodataList<F extends Fields>({ kind }: { kind: BiodataListKind<
   const bloc = useMyBiodataBloc();
   const navigate = useNavigate();
 
-  const fetchPage = useCallback(
-    async (pageKey: number): Promise<RecordOf<F>[]> => {
-      const employeeCode = accountEmployeeCode(await localBloc.getUser());
-      if (!employeeCode) throw new Error('User not found');
-      const rows = await kind.fetchPage(bloc, employeeCode, pageKey);
-      if (!rows) throw new Error(`${kind.title}: the page could not be loaded`);
-      return rows;
-    },
-    [localBloc, bloc, kind],
-  );
+  const fetchPage = useEmployeePages((employeeCode, pageKey) => kind.fetchPage(bloc, employeeCode, pageKey), `${kind.title}: the page could not be loaded`);
   const live = useCachedPagedList({ cacheKey: kind.cacheKey, schema: kind.schema, fetchPage });
   const { reset } = live;
 
@@ -174,11 +137,7 @@ export function BiodataList<F extends Fields>({ kind }: { kind: BiodataListKind<
             )}
           />
         )}
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Add" onClick={() => navigate(kind.addRoute)}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
+        <AddFab label="Add" onClick={() => navigate(kind.addRoute)} />
       </IonContent>
     </IonPage>
   );

@@ -2,27 +2,22 @@
 // status. A tap opens the claim; a pending claim can be cancelled by a swipe;
 // "+" opens the claim request form.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
 import { IonList } from '../utility/ionic/IonList';
 import { IonPopover } from '../utility/ionic/IonPopover';
 import { IonButton } from '../utility/ionic/IonButton';
-import { add, closeCircleOutline, filter as filterIcon } from 'ionicons/icons';
+import { filter as filterIcon } from 'ionicons/icons';
 import { useClaimBloc } from '../../bloc/claim_bloc';
-import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
+import { cacheKeys } from '../../bloc/local_bloc';
 import { Claim } from '../../models/claim_model';
-import { accountEmployeeCode } from '../../resource/session';
 import { showToast } from '../utility/dialogs';
 import { dateFormatter, formatCurrency, parseServerDate } from '../utility/format';
 import { label } from '../utility/labels';
 import { AppBarBasic } from '../Widgets/app_bars';
+import { AddFab, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { isCancellable, StatusChip } from './claim_view';
 import { onClaimsChanged, runClaimWrite } from './claim_write';
@@ -46,38 +41,20 @@ export function dateLine(claim: Claim): string {
 }
 
 function TileBox({ row, onOpen, onCancel }: { row: Claim; onOpen: (row: Claim) => void; onCancel: (row: Claim) => void }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const swipes = row.StatusId === null || isCancellable(row.StatusId);
   return (
-    <IonItemSliding ref={sliding} disabled={!swipes} data-testid="claim-row">
-      <IonItem lines="full" button detail={false} onClick={() => onOpen(row)}>
-        <div className="claim-tile">
-          <div className="claim-tile-main">
-            <span className="claim-tile-title">{row.TypeName ?? ''}</span>
-            <span className="claim-tile-line">{dateLine(row)}</span>
-            <span className="claim-tile-line">{`Amount: ${money(row.Amount)}`}</span>
-            <span className="claim-tile-line">{`CoveredAmount: ${money(row.CoveredAmount)}`}</span>
-            <span className="claim-tile-line">{`Notes: ${row.Notes ?? '-'}`}</span>
-          </div>
-          <StatusChip status={row.StatusId} />
+    <SwipeCancelRow testId="claim-row" cancellable={swipes} onOpen={() => onOpen(row)} onCancel={() => onCancel(row)} cancelClassName="claim-swipe-cancel">
+      <div className="claim-tile">
+        <div className="claim-tile-main">
+          <span className="claim-tile-title">{row.TypeName ?? ''}</span>
+          <span className="claim-tile-line">{dateLine(row)}</span>
+          <span className="claim-tile-line">{`Amount: ${money(row.Amount)}`}</span>
+          <span className="claim-tile-line">{`CoveredAmount: ${money(row.CoveredAmount)}`}</span>
+          <span className="claim-tile-line">{`Notes: ${row.Notes ?? '-'}`}</span>
         </div>
-      </IonItem>
-      {swipes ? (
-        <IonItemOptions side="end">
-          <IonItemOption
-            color="danger"
-            className="claim-swipe-cancel"
-            onClick={() => {
-              void sliding.current?.close();
-              onCancel(row);
-            }}
-          >
-            <IonIcon slot="top" icon={closeCircleOutline} />
-            Cancel
-          </IonItemOption>
-        </IonItemOptions>
-      ) : null}
-    </IonItemSliding>
+        <StatusChip status={row.StatusId} />
+      </div>
+    </SwipeCancelRow>
   );
 }
 
@@ -115,24 +92,13 @@ function FilterMenu({ onFilter }: { onFilter: (choice: (typeof FILTERS)[number])
 }
 
 export default function ListClaim() {
-  const localBloc = useLocalBloc();
   const claimBloc = useClaimBloc();
   const navigate = useNavigate();
   // Each menu choice asks page 1 again, also the one already in force.
   const [filter, setFilter] = useState({ statuses: FIRST_FILTER, round: 0 });
   const statuses = filter.statuses;
 
-  const fetchPage = useCallback(
-    async (pageKey: number): Promise<Claim[]> => {
-      const user = await localBloc.getUser();
-      const code = accountEmployeeCode(user);
-      if (!code) throw new Error('User not found');
-      const res = await claimBloc.getClaimList(code, statuses, pageKey);
-      if (!res) throw new Error('The claim list could not be loaded');
-      return res.Data;
-    },
-    [localBloc, claimBloc, statuses],
-  );
+  const fetchPage = useEmployeePages(async (code, pageKey) => (await claimBloc.getClaimList(code, statuses, pageKey))?.Data, 'The claim list could not be loaded');
   const list = useCachedPagedList({ cacheKey: cacheKeys.claims, schema: Claim, fetchPage });
   const { reset } = list;
 
@@ -166,11 +132,7 @@ export default function ListClaim() {
             <TileBox key={`${fromCache ? 'cached' : (r.Code ?? '')}-${i}`} row={r} onOpen={onOpen} onCancel={(x) => void onTapCancel(x)} />
           )}
         />
-        <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="Add claim" onClick={() => navigate('/add_claim')}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
+        <AddFab label="Add claim" onClick={() => navigate('/add_claim')} />
       </IonContent>
     </IonPage>
   );

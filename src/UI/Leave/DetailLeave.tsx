@@ -24,7 +24,6 @@ import { RowText, StatusChip } from '../Widgets/request_pieces';
 import { cancelRecord, daysText } from './leave_rules';
 import { decimalText } from '../utility/number_text';
 import { leaveStatus } from './leave_status';
-import './leave.css';
 
 function day(serverDate: string | null): string {
   const date = parseServerDate(serverDate);
@@ -46,9 +45,9 @@ const MONEY: [label: string, key: keyof Leave][] = [
 export function DetailView({ record }: { record: Leave }) {
   const days = daysText(record.Days);
   return (
-    <WhiteBox className="leave-card">
+    <WhiteBox className="request-card">
       <div data-testid="leave-detail">
-        <div className="leave-row-head">
+        <div className="request-row-head">
           <RowText label="Leave Type" value={record.TypeName} />
           <StatusChip status={record.StatusId} />
         </div>
@@ -122,13 +121,13 @@ export default function DetailLeave() {
     <IonPage data-screen="detail-leave">
       <AppBarBasic title="Leave Detail" />
       <IonContent>
-        <div className="leave-page-body">
+        <div className="request-page-body">
           {record ? <DetailView record={record} /> : notavailableSearchView('Data')}
           {record && trail ? trail.Data && trail.Data.length > 0 ? <FpWidget trail={trail} /> : <NoDataTable /> : null}
         </div>
       </IonContent>
       {record && cancellable ? (
-        <IonFooter className="leave-footer">
+        <IonFooter className="request-footer">
           <FocusButton submit="Cancel" onPressed={() => void onTapCancel()} />
         </IonFooter>
       ) : null}

@@ -7,7 +7,7 @@ import { Leave, ResLeave } from '../../models/leave_model';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
 import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
-import ListLeave, { canSwipe, statusList } from './ListLeave';
+import ListLeave, { statusList } from './ListLeave';
 
 const user = {
   Data: { ExternalCode: 'EMP-7', ExternalAccount: { Code: 'EXT-7', CustomFieldList: [], CompetencyScore: 0 }, SubordinateList: [], PeerList: [], SuperiorList: [] },
@@ -46,16 +46,6 @@ describe('leave list rules', () => {
     ['Rejected', 'Rejected'],
   ] as const)('the filter %s sends %s', (filter, status) => {
     expect(statusList(filter)).toBe(status);
-  });
-
-  it.each([
-    ['PENDING', true],
-    ['pending', true],
-    [null, true],
-    ['Approved', false],
-    ['Canceled', false],
-  ])('a row with status %j can be swiped: %j', (status, swipe) => {
-    expect(canSwipe(status)).toBe(swipe);
   });
 });
 

@@ -3,26 +3,19 @@
 // while page 1 loads; a tap opens the detail, a swipe cancels a pending
 // request and "+" opens the request form.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
-import { IonLabel } from '../utility/ionic/IonLabel';
 import { IonList } from '../utility/ionic/IonList';
-import { add, closeCircleOutline, filter as filterIcon } from 'ionicons/icons';
+import { filter as filterIcon } from 'ionicons/icons';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
-import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
+import { cacheKeys } from '../../bloc/local_bloc';
 import { Leave } from '../../models/leave_model';
-import { accountEmployeeCode } from '../../resource/session';
 import { showToast } from '../utility/dialogs';
 import { dateFormatter, parseServerDate } from '../utility/format';
 import { runWrite } from '../utility/request_write';
 import { AppBarBasic } from '../Widgets/app_bars';
+import { AddFab, canSwipe, RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
 import { label } from '../utility/labels';
@@ -40,40 +33,16 @@ export function statusList(filter: LeaveFilter): string {
 
 export const DEFAULT_STATUS = 'Pending,Approved';
 
-/** A row can be swiped to cancel while it is pending, or when it has no status. */
-export function canSwipe(status: string | null): boolean {
-  return status === null || status.toLowerCase() === 'pending';
-}
-
 export function TileBox({ row, onOpen, onCancel }: { row: Leave; onOpen: (row: Leave) => void; onCancel: (row: Leave) => void }) {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const date = parseServerDate(row.LeaveDate);
   return (
-    <IonItemSliding ref={sliding} disabled={!canSwipe(row.StatusId)} data-testid="leave-row">
-      <IonItem lines="full" button detail={false} onClick={() => onOpen(row)}>
-        <IonLabel className="ion-text-wrap">
-          <div className="leave-tile-title">{row.TypeName ?? '-'}</div>
-          <div className="leave-tile-line">{`${date ? dateFormatter.format(date) : '-'} - ${row.IssuedByName ?? ''}`}</div>
-          <div className="leave-tile-notes">{`Notes: ${row.Notes ?? ''}`}</div>
-        </IonLabel>
-        <div slot="end">
-          <StatusChip status={row.StatusId} />
-        </div>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="danger"
-          className="leave-swipe-cancel"
-          onClick={() => {
-            void sliding.current?.close();
-            onCancel(row);
-          }}
-        >
-          <IonIcon slot="top" icon={closeCircleOutline} />
-          Cancel
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+    <SwipeCancelRow testId="leave-row" cancellable={canSwipe(row.StatusId)} onOpen={() => onOpen(row)} onCancel={() => onCancel(row)}>
+      <RowLabel end={<StatusChip status={row.StatusId} />}>
+        <div className="request-tile-title">{row.TypeName ?? '-'}</div>
+        <div className="request-tile-line">{`${date ? dateFormatter.format(date) : '-'} - ${row.IssuedByName ?? ''}`}</div>
+        <div className="request-tile-notes">{`Notes: ${row.Notes ?? ''}`}</div>
+      </RowLabel>
+    </SwipeCancelRow>
   );
 }
 
@@ -108,22 +77,11 @@ function FilterMenu({ onFilter }: { onFilter: (value: LeaveFilter) => void }) {
 }
 
 export default function ListLeave() {
-  const localBloc = useLocalBloc();
   const leaveBloc = useLeaveBloc();
   const navigate = useNavigate();
   const status = useRef(DEFAULT_STATUS);
 
-  const fetchPage = useCallback(
-    async (pageKey: number): Promise<Leave[]> => {
-      const user = await localBloc.getUser();
-      const employeeCode = accountEmployeeCode(user);
-      if (!employeeCode) throw new Error('User not found');
-      const res = await leaveBloc.getLeaveList(employeeCode, status.current, pageKey);
-      if (!res?.Data) throw new Error('The leave list could not be loaded');
-      return res.Data;
-    },
-    [localBloc, leaveBloc],
-  );
+  const fetchPage = useEmployeePages(async (employeeCode, pageKey) => (await leaveBloc.getLeaveList(employeeCode, status.current, pageKey))?.Data, 'The leave list could not be loaded');
   const list = useCachedPagedList({ cacheKey: cacheKeys.leaves, schema: Leave, fetchPage });
   const { reset } = list;
 
@@ -163,11 +121,7 @@ export default function ListLeave() {
             <TileBox key={`${fromCache ? 'cached' : 'row'}-${row.Code ?? ''}-${i}`} row={row} onOpen={onOpen} onCancel={(r) => void onTapCancel(r)} />
           )}
         />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label="Add leave request" className="leave-fab" onClick={() => navigate('/add_leave')}>
-            <IonIcon icon={add} />
-          </IonFabButton>
-        </IonFab>
+        <AddFab label="Add leave request" className="request-fab" onClick={() => navigate('/add_leave')} />
       </IonContent>
     </IonPage>
   );

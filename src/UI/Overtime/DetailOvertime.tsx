@@ -21,7 +21,6 @@ import { FocusButton } from '../Widgets/buttons';
 import { FpWidget } from '../Widgets/fp_widget';
 import { RowText, StatusChip } from '../Widgets/request_pieces';
 import { notavailableSearchView } from '../Widgets/search';
-import './overtime.css';
 
 export function overtimeDay(value: string | null): string {
   const date = parseServerDate(value);
@@ -30,9 +29,9 @@ export function overtimeDay(value: string | null): string {
 
 export function DetailView({ record }: { record: Overtime }) {
   return (
-    <WhiteBox className="overtime-card">
+    <WhiteBox className="request-card">
       <div data-testid="overtime-detail">
-        <div className="overtime-row-head">
+        <div className="request-row-head">
           <RowText label="Overtime Reason" value={record.ReasonName} />
           <StatusChip status={record.StatusId} />
         </div>
@@ -83,13 +82,13 @@ export default function DetailOvertime() {
     <IonPage data-screen="detail-overtime">
       <AppBarBasic title="Overtimes Detail" />
       <IonContent>
-        <div className="overtime-page-body">
+        <div className="request-page-body">
           {record ? <DetailView record={record} /> : notavailableSearchView('Data')}
           {record && trail ? trail.Data && trail.Data.length > 0 ? <FpWidget trail={trail} /> : <NoDataTable /> : null}
         </div>
       </IonContent>
       {record && cancellable ? (
-        <IonFooter className="overtime-footer">
+        <IonFooter className="request-footer">
           <FocusButton submit="Cancel" onPressed={() => void onTapCancel()} />
         </IonFooter>
       ) : null}
