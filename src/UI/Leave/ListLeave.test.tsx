@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaveBloc, LeaveBlocProvider } from '../../bloc/leave_bloc';
-import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { Leave, ResLeave } from '../../models/leave_model';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
-import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
+import { renderSignedIn } from '../Widgets/screen_test_kit';
 import ListLeave, { statusList } from './ListLeave';
 
 const user = {
@@ -17,21 +15,15 @@ const leave = (code: string, status: string | null, extra: Record<string, unknow
   Leave.read({ Code: code, StatusId: status, TypeName: 'Annual Leave', LeaveDate: `/Date(${new Date(2024, 2, 5).getTime()})/`, Notes: `note ${code}`, ...extra });
 
 function setup(pages: (status: string, key: number) => Promise<ResLeave | null>) {
-  const local = new LocalBloc();
-  void local.saveUser(user);
   const bloc = new LeaveBloc();
   const list = vi.spyOn(bloc, 'getLeaveList').mockImplementation((_code, status, key) => pages(status, key));
   const cancel = vi.spyOn(bloc.apiProviderLeave, 'submitLeave').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
-  render(
-    <MemoryRouter>
-      <LocalBlocProvider bloc={local}>
-        <LeaveBlocProvider bloc={bloc}>
-          <ListLeave />
-        </LeaveBlocProvider>
-      </LocalBlocProvider>
-    </MemoryRouter>,
+  const { local } = renderSignedIn(
+    <LeaveBlocProvider bloc={bloc}>
+      <ListLeave />
+    </LeaveBlocProvider>,
+    { user },
   );
-  render(<OverlayHost />);
   return { list, cancel, local };
 }
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaveBloc, LeaveBlocProvider } from '../../bloc/leave_bloc';
-import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { LeaveLastDate } from '../../models/claim_leave_model';
 import { LeaveType, ResLeaveType } from '../../models/leave_type_model';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
-import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
+import { renderSignedIn } from '../Widgets/screen_test_kit';
 
 const picks = vi.hoisted(() => ({ next: [] as unknown[] }));
 vi.mock('../Widgets/choice_sheet', () => ({
@@ -23,17 +21,6 @@ vi.mock('@ionic/react', async (importOriginal) => ({
 
 import RequestLeave from './RequestLeave';
 
-const user = {
-  Data: {
-    ExternalCode: 'ACC-7',
-    CompanyCode: 'ACC-CO',
-    ExternalAccount: { Code: 'EMP-7', CompanyCode: 'CO-1', CustomFieldList: [], CompetencyScore: 0 },
-    SubordinateList: [],
-    PeerList: [],
-    SuperiorList: [],
-  },
-};
-
 const type = (code: string, name: string, extra: Record<string, unknown> = {}) =>
   LeaveType.read({ Code: code, Name: name, TopWeight: 1, RequirementList: [], ReasonList: [], QuotaMethodCode: 'none', ...extra });
 
@@ -44,23 +31,16 @@ function deferred<T>() {
 }
 
 function setup() {
-  const local = new LocalBloc();
-  void local.saveUser(user);
   const bloc = new LeaveBloc();
   const types = vi.spyOn(bloc, 'getLeaveTypeList').mockResolvedValue(ResLeaveType.read({ Data: [LeaveType.write(type('SL', 'Sick')), LeaveType.write(type('AL', 'Annual'))] }));
   const lastDate = vi.spyOn(bloc, 'getLeaveLastDate');
   vi.spyOn(bloc, 'getLeaveQuota').mockResolvedValue(null);
   const submit = vi.spyOn(bloc.apiProviderLeave, 'submitLeave').mockResolvedValue({ status: 200, body: { MessageType: 'success' } });
-  render(
-    <MemoryRouter>
-      <LocalBlocProvider bloc={local}>
-        <LeaveBlocProvider bloc={bloc}>
-          <RequestLeave />
-        </LeaveBlocProvider>
-      </LocalBlocProvider>
-    </MemoryRouter>,
+  renderSignedIn(
+    <LeaveBlocProvider bloc={bloc}>
+      <RequestLeave />
+    </LeaveBlocProvider>,
   );
-  render(<OverlayHost />);
   return { types, lastDate, submit };
 }
 

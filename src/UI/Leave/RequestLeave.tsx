@@ -4,9 +4,8 @@
 // service computes it), a substitute and an attachment. The submit sends the
 // request, with the file as one multipart upload when one is attached.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonToggle } from '../utility/ionic/IonToggle';
 import { attach, chevronDown, chevronForward, documentOutline, imageOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -14,19 +13,17 @@ import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import type { FieldBreak } from '../../models/field_break_model';
 import type { LeaveType } from '../../models/leave_type_model';
-import type { User } from '../../models/user_model';
 import { pickFile } from '../../platform/file_picker';
 import { accountEmployeeCode, employeeCode } from '../../resource/session';
 import { log } from '../../resource/log';
 import { openSheet, showLoading, showToast } from '../utility/dialogs';
-import { durationText, showCustomTimePicker, showDateRangePickerPage } from '../utility/pickers';
-import { runWrite } from '../utility/request_write';
+import { durationOf, durationText, showCustomTimePicker, showDateRangePickerPage } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
 import { IconChoose, WhiteBox } from '../Widgets/boxes';
-import { FocusButton } from '../Widgets/buttons';
 import { bottomSheetChoice, bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
+import { blurActive as blur, companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest } from '../Widgets/request_form';
 import { label } from '../utility/labels';
 import { leaveSent } from './leave_events';
 import {
@@ -47,13 +44,6 @@ import {
 } from './leave_rules';
 import { openReplacementSearch } from './searchReplacement';
 import './leave.css';
-
-const REQUIRED = 'This field cannot be empty.';
-
-/** The company of the signed-in employee: the employee record's, else the account's. */
-export function companyCode(user: User | null): string | null {
-  return user?.Data?.ExternalAccount?.CompanyCode ?? user?.Data?.CompanyCode ?? null;
-}
 
 type Quota = { Balance: string; Pending: string; Used: string };
 
@@ -81,15 +71,7 @@ export function InfoBar({ quota }: { quota: Quota }) {
 
 /** A read-only field whose tap opens a picker. */
 function PickerField({ name, labelText, value, onTap, error }: { name: string; labelText: string; value: string; onTap: () => void; error?: boolean }) {
-  return (
-    <div className={`leave-field${error ? ' leave-field-error' : ''}`}>
-      <label className="leave-field-label" htmlFor={`leave-${name}`}>
-        {labelText}
-      </label>
-      <input id={`leave-${name}`} name={name} className="leave-field-input" readOnly value={value} placeholder={labelText} onClick={onTap} />
-      {error ? <div className="leave-field-message">{REQUIRED}</div> : null}
-    </div>
-  );
+  return <FormField id={`leave-${name}`} name={name} labelText={labelText} hint={labelText} value={value} onTap={onTap} error={error} />;
 }
 
 function Switch({ labelText, checked, onChange }: { labelText: string; checked: boolean; onChange: (on: boolean) => void }) {
@@ -106,72 +88,20 @@ function dateTimeText(date: Date): string {
   return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
-function durationOf(text: string | null): { hours: number; minutes: number } | null {
-  const m = /^(\d{2}):(\d{2})$/.exec(text ?? '');
-  return m ? { hours: Number(m[1]), minutes: Number(m[2]) } : null;
-}
-
 export default function RequestLeave() {
   const localBloc = useLocalBloc();
   const leaveBloc = useLeaveBloc();
-  const router = useIonRouter();
   const goBack = useGoBack();
-  const [form, setForm] = useState<LeaveFormState>(() => emptyLeaveForm(new Date()));
-  const formRef = useRef(form);
-  formRef.current = form;
-  const [types, setTypes] = useState<LeaveType[] | null>(null);
+  const request = useRequestForm<LeaveFormState, LeaveMark>(() => emptyLeaveForm(new Date()));
+  const { form, setForm, formRef, marks, setMarks, update, live } = request;
   const [quota, setQuota] = useState<Quota>({ Balance: '0', Pending: '0', Used: '0' });
-  const [marks, setMarks] = useState<Set<LeaveMark>>(new Set());
   const [note, setNote] = useState('');
   const lastDateTurn = useRef(latestOnly());
   const quotaTurn = useRef(latestOnly());
-  const live = useRef(true);
-
-  const update = (change: Partial<LeaveFormState>, cleared: LeaveMark[] = []) => {
-    setForm((f) => ({ ...f, ...change }));
-    if (cleared.length > 0) setMarks((m) => new Set([...m].filter((x) => !cleared.includes(x))));
-  };
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
 
   // The leave types, once, when the form opens.
-  useEffect(() => {
-    let closeLoading: (() => void) | null = null;
-    void (async () => {
-      const user = await localBloc.getUser();
-      if (!user) {
-        showToast('User not found');
-        goBack();
-        return;
-      }
-      closeLoading = showLoading();
-      try {
-        const res = await leaveBloc.getLeaveTypeList(employeeCode(user), companyCode(user));
-        if (!live.current) return;
-        if (!res) {
-          showToast('Leave type not found');
-          closeLoading();
-          goBack();
-          return;
-        }
-        setTypes([...res.Data].sort((a, b) => (a.Name ?? '').localeCompare(b.Name ?? '')));
-      } catch (err) {
-        log('getLeaveTypeList error: ', err);
-        showToast('Leave type not found');
-        closeLoading?.();
-        goBack();
-      } finally {
-        closeLoading?.();
-      }
-    })();
-    return () => closeLoading?.();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [localBloc, leaveBloc]);
+  const answer = useOpeningAnswer(leaveBloc, (user) => leaveBloc.getLeaveTypeList(employeeCode(user), companyCode(user)), 'Leave type not found', 'getLeaveTypeList', live);
+  const types = useMemo<LeaveType[] | null>(() => (answer ? [...answer.Data].sort((a, b) => (a.Name ?? '').localeCompare(b.Name ?? '')) : null), [answer]);
 
   /** Asks the service for the last date of the type from the start date; only the newest answer is applied. */
   const getLeaveDate = useCallback(
@@ -188,7 +118,7 @@ export default function RequestLeave() {
         log('getLeaveLastDate error: ', err);
       }
     },
-    [localBloc, leaveBloc],
+    [localBloc, leaveBloc, live, update],
   );
 
   /** The quota bar's figures for the type on the start date; only the newest answer is applied. */
@@ -214,10 +144,8 @@ export default function RequestLeave() {
         log('getLeaveQuota error: ', err);
       }
     },
-    [localBloc, leaveBloc],
+    [localBloc, leaveBloc, live],
   );
-
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
   const selectLeaveType = async () => {
     blur();
@@ -362,25 +290,16 @@ export default function RequestLeave() {
     );
   };
 
-  const onTapSubmit = async () => {
-    blur();
-    const f = formRef.current;
-    const missing = missingInputs(f);
-    setMarks(missing);
-    if (missing.size > 0) return;
-    const user = await localBloc.getUser();
-    if (!user) {
-      showToast('User not found');
-      return;
-    }
-    const request = leaveRequest(f, { employeeCode: employeeCode(user), companyCode: companyCode(user) });
-    const file = f.file;
-    const done = await runWrite(() => (file ? leaveBloc.submitLeaveAttachment(request, file) : leaveBloc.submitLeave(request)), 'Submit');
-    if (!done) return;
-    leaveSent();
-    router.push('/home', 'root', 'replace');
-    setTimeout(() => router.push('/list_leave', 'forward', 'push'), 0);
-  };
+  const onTapSubmit = useSubmitRequest(request, {
+    missing: missingInputs,
+    send: (f, user) => {
+      const body = leaveRequest(f, { employeeCode: employeeCode(user), companyCode: companyCode(user) });
+      const file = f.file;
+      return file ? leaveBloc.submitLeaveAttachment(body, file) : leaveBloc.submitLeave(body);
+    },
+    sent: leaveSent,
+    listRoute: '/list_leave',
+  });
 
   const type = form.type;
   const halfDay = form.halfDay && type?.AllowHalfLeave === true;
@@ -391,9 +310,9 @@ export default function RequestLeave() {
     <IonPage data-screen="request-leave">
       <AppBarBasic title={label('Leave Request')} />
       <IonContent>
-        <div className="leave-page-body">
+        <div className="request-page-body">
           {showsQuota(type) ? <InfoBar quota={quota} /> : null}
-          <WhiteBox className="leave-form">
+          <WhiteBox className="request-form">
             <FakeDropdownFlat label={label('Leave Type')} value={type?.Name ?? ''} onTap={() => void selectLeaveType()} error={marks.has('type')} icon={chevronDown} />
             {type?.AllowCombinationLeave ? (
               <FakeDropdownFlat label="Field Break" value={form.fieldBreak?.Label ?? ''} onTap={() => void selectFieldBreak()} error={marks.has('fieldBreak')} icon={chevronDown} />
@@ -415,20 +334,15 @@ export default function RequestLeave() {
               <>
                 <Switch labelText="  Combine Leave" checked={form.combine} onChange={(on) => update({ combine: on, pickedLastDate: null })} />
                 {form.combine ? (
-                  <div className="leave-field">
-                    <label className="leave-field-label" htmlFor="leave-CombineQuotaDays">
-                      Days To Combine
-                    </label>
-                    <input
-                      id="leave-CombineQuotaDays"
-                      name="CombineQuotaDays"
-                      className="leave-field-input"
-                      inputMode="numeric"
-                      placeholder="Type days to combine"
-                      value={form.combineText}
-                      onChange={(e) => update({ combineText: e.target.value.replace(/\D/g, '').slice(0, 3), pickedLastDate: null })}
-                    />
-                  </div>
+                  <FormField
+                    id="leave-CombineQuotaDays"
+                    name="CombineQuotaDays"
+                    labelText="Days To Combine"
+                    hint="Type days to combine"
+                    numeric
+                    value={form.combineText}
+                    onChange={(text) => update({ combineText: text.replace(/\D/g, '').slice(0, 3), pickedLastDate: null })}
+                  />
                 ) : null}
               </>
             ) : null}
@@ -437,26 +351,21 @@ export default function RequestLeave() {
               <FakeDropdownFlat label={label('Replacement')} value={form.substitute?.EmployeeName ?? ''} onTap={() => void selectLeaveEmploye()} error={marks.has('substitute')} icon={chevronForward} />
             ) : null}
             <FakeDropdownFlat label={label('Attachment')} value={form.file?.name ?? ''} onTap={bottomSheetOption} error={marks.has('attachment')} icon={attach} />
-            <div className={`leave-field${marks.has('notes') ? ' leave-field-error' : ''}`}>
-              <label className="leave-field-label" htmlFor="leave-Notes">
-                {label('Notes')}
-              </label>
-              <textarea
-                id="leave-Notes"
-                name="Notes"
-                className="leave-field-input leave-notes"
-                placeholder="Type Notes"
-                value={form.notes}
-                onChange={(e) => update({ notes: e.target.value }, e.target.value.trim() ? ['notes'] : [])}
-              />
-              {marks.has('notes') ? <div className="leave-field-message">{REQUIRED}</div> : null}
-            </div>
+            <FormField
+              id="leave-Notes"
+              name="Notes"
+              labelText={label('Notes')}
+              hint="Type Notes"
+              multiline
+              inputClassName="leave-notes"
+              value={form.notes}
+              onChange={(text) => update({ notes: text }, text.trim() ? ['notes'] : [])}
+              error={marks.has('notes')}
+            />
           </WhiteBox>
         </div>
       </IonContent>
-      <IonFooter className="leave-footer">
-        <FocusButton submit={label('submit')} onPressed={() => void onTapSubmit()} />
-      </IonFooter>
+      <SubmitFooter onSubmit={() => void onTapSubmit()} />
     </IonPage>
   );
 }

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { OvertimeBloc, OvertimeBlocProvider } from '../../bloc/overtime_bloc';
 import { OverTime, OvertimeReason } from '../../models/overtime_model';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
+import { renderSignedIn } from '../Widgets/screen_test_kit';
 
 const picks = vi.hoisted(() => ({ next: [] as unknown[] }));
 vi.mock('../Widgets/choice_sheet', () => ({ bottomSheetLeave: async () => picks.next.shift() }));
@@ -16,31 +15,15 @@ vi.mock('../utility/dialogs', async (importOriginal) => ({
 
 import RequestOvertime from './RequestOvertime';
 
-const user = {
-  Data: {
-    ExternalCode: 'ACC-7',
-    CompanyCode: 'ACC-CO',
-    ExternalAccount: { Code: 'EMP-7', CompanyCode: 'CO-1', CustomFieldList: [], CompetencyScore: 0 },
-    SubordinateList: [],
-    PeerList: [],
-    SuperiorList: [],
-  },
-};
-
 function setup(answer: OvertimeReason | null) {
-  const local = new LocalBloc();
-  void local.saveUser(user);
   const bloc = new OvertimeBloc();
   const types = vi.spyOn(bloc, 'getOvertimeTypeList').mockResolvedValue(answer);
   const back = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-  render(
-    <MemoryRouter>
-      <LocalBlocProvider bloc={local}>
-        <OvertimeBlocProvider bloc={bloc}>
-          <RequestOvertime />
-        </OvertimeBlocProvider>
-      </LocalBlocProvider>
-    </MemoryRouter>,
+  renderSignedIn(
+    <OvertimeBlocProvider bloc={bloc}>
+      <RequestOvertime />
+    </OvertimeBlocProvider>,
+    { overlays: false },
   );
   return { types, back };
 }

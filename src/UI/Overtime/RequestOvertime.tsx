@@ -2,125 +2,34 @@
 // date, the start and end time, the break (minutes, or a break start and end
 // when the type asks for them) and notes. The service checks the rest.
 
-import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonContent, IonPage } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useLocalBloc } from '../../bloc/local_bloc';
 import { useOvertimeBloc } from '../../bloc/overtime_bloc';
-import type { OverTime } from '../../models/overtime_model';
 import { employeeCode } from '../../resource/session';
 import { log } from '../../resource/log';
-import { showLoading, showToast } from '../utility/dialogs';
-import { durationText, showCustomTimePicker, showDateRangePickerPage } from '../utility/pickers';
-import { runWrite } from '../utility/request_write';
-import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
+import { showToast } from '../utility/dialogs';
+import { durationOf, durationText, showCustomTimePicker, showDateRangePickerPage } from '../utility/pickers';
+import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
-import { FocusButton } from '../Widgets/buttons';
 import { bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
+import { blurActive as blur, companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest, type FormFieldProps } from '../Widgets/request_form';
 import { label } from '../utility/labels';
 import { overtimeSent } from './overtime_events';
 import { breakMode, emptyOvertimeForm, missingOvertimeInputs, overtimeRequest, type OvertimeFormState, type OvertimeMark } from './overtime_rules';
 import './overtime.css';
 
-const REQUIRED = 'This field cannot be empty.';
-
-function Field({ name, labelText, hint, value, onTap, onChange, error, numeric }: {
-  name: string;
-  labelText: string;
-  hint: string;
-  value: string;
-  onTap?: () => void;
-  onChange?: (text: string) => void;
-  error?: boolean;
-  numeric?: boolean;
-}) {
-  return (
-    <div className={`overtime-field${error ? ' overtime-field-error' : ''}`}>
-      <label className="overtime-field-label" htmlFor={`overtime-${name}`}>
-        {labelText}
-      </label>
-      <input
-        id={`overtime-${name}`}
-        name={name}
-        className="overtime-field-input"
-        readOnly={!onChange}
-        inputMode={numeric ? 'numeric' : undefined}
-        value={value}
-        placeholder={hint}
-        onClick={onTap}
-        onChange={onChange ? (e) => onChange(e.target.value) : undefined}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter') (e.target as HTMLInputElement).blur();
-        }}
-      />
-      {error ? <div className="overtime-field-message">{REQUIRED}</div> : null}
-    </div>
-  );
-}
-
-function durationOf(text: string | null): { hours: number; minutes: number } | null {
-  const m = /^(\d{2}):(\d{2})$/.exec(text ?? '');
-  return m ? { hours: Number(m[1]), minutes: Number(m[2]) } : null;
+function Field({ name, ...props }: Omit<FormFieldProps, 'id' | 'blurOnEnter'>) {
+  return <FormField id={`overtime-${name}`} name={name} blurOnEnter {...props} />;
 }
 
 export default function RequestOvertime() {
-  const localBloc = useLocalBloc();
   const overtimeBloc = useOvertimeBloc();
-  const router = useIonRouter();
-  const goBack = useGoBack();
-  const [form, setForm] = useState<OvertimeFormState>(() => emptyOvertimeForm(new Date()));
-  const formRef = useRef(form);
-  formRef.current = form;
-  const [types, setTypes] = useState<OverTime[] | null>(null);
-  const [marks, setMarks] = useState<Set<OvertimeMark>>(new Set());
-  const live = useRef(true);
-
-  const update = (change: Partial<OvertimeFormState>, cleared: OvertimeMark[] = []) => {
-    setForm((f) => ({ ...f, ...change }));
-    if (cleared.length > 0) setMarks((m) => new Set([...m].filter((x) => !cleared.includes(x))));
-  };
-
-  useEffect(() => {
-    live.current = true;
-    let closeLoading: (() => void) | null = null;
-    void (async () => {
-      const user = await localBloc.getUser();
-      if (!user) {
-        showToast('User not found');
-        goBack();
-        return;
-      }
-      closeLoading = showLoading();
-      try {
-        const res = await overtimeBloc.getOvertimeTypeList(employeeCode(user), user.Data?.ExternalAccount?.CompanyCode ?? user.Data?.CompanyCode ?? null);
-        if (!live.current) return;
-        if (!res) {
-          showToast('Leave type not found');
-          closeLoading();
-          goBack();
-          return;
-        }
-        setTypes(res.Data ?? null);
-      } catch (err) {
-        log('getOvertimeTypeList error: ', err);
-        showToast('Leave type not found');
-        closeLoading?.();
-        goBack();
-      } finally {
-        closeLoading?.();
-      }
-    })();
-    return () => {
-      live.current = false;
-      closeLoading?.();
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [localBloc, overtimeBloc]);
-
-  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  const request = useRequestForm<OvertimeFormState, OvertimeMark>(() => emptyOvertimeForm(new Date()));
+  const { form, formRef, marks, update, live } = request;
+  const answer = useOpeningAnswer(overtimeBloc, (user) => overtimeBloc.getOvertimeTypeList(employeeCode(user), companyCode(user)), 'Leave type not found', 'getOvertimeTypeList', live);
+  const types = answer?.Data ?? null;
 
   const selectOverTimeType = async () => {
     blur();
@@ -154,24 +63,12 @@ export default function RequestOvertime() {
     else update({ breakTimeEnd: text }, ['breakTimeEnd']);
   };
 
-  const onTapSubmit = async () => {
-    blur();
-    const f = formRef.current;
-    const missing = missingOvertimeInputs(f);
-    setMarks(missing);
-    if (missing.size > 0) return;
-    const user = await localBloc.getUser();
-    if (!user) {
-      showToast('User not found');
-      return;
-    }
-    const request = overtimeRequest(f, employeeCode(user));
-    const done = await runWrite(() => overtimeBloc.submitOvertime(request), 'Submit');
-    if (!done) return;
-    overtimeSent();
-    router.push('/home', 'root', 'replace');
-    setTimeout(() => router.push('/list_overtime', 'forward', 'push'), 0);
-  };
+  const onTapSubmit = useSubmitRequest(request, {
+    missing: missingOvertimeInputs,
+    send: (f, user) => overtimeBloc.submitOvertime(overtimeRequest(f, employeeCode(user))),
+    sent: overtimeSent,
+    listRoute: '/list_overtime',
+  });
 
   const mode = breakMode(form.type);
 
@@ -179,8 +76,8 @@ export default function RequestOvertime() {
     <IonPage data-screen="request-overtime">
       <AppBarBasic title={label('Overtime Request')} />
       <IonContent>
-        <div className="overtime-page-body">
-          <WhiteBox className="overtime-form">
+        <div className="request-page-body">
+          <WhiteBox className="request-form">
             <FakeDropdownFlat label={label('Overtime Reason')} value={form.type?.Name ?? ''} onTap={() => void selectOverTimeType()} error={marks.has('type')} icon={chevronDown} />
             <Field name="DateData" labelText={label('Date')} hint={label('Date')} value={format(form.date, 'yyyy/MM/dd')} onTap={() => void showDatePicker()} />
             <Field name="TimeStart" labelText={label('Start Time')} hint={label('Start Time')} value={form.timeStart ?? ''} onTap={() => void showTimePicker('Start Time', true, false)} error={marks.has('timeStart')} />
@@ -209,9 +106,7 @@ export default function RequestOvertime() {
           </WhiteBox>
         </div>
       </IonContent>
-      <IonFooter className="overtime-footer">
-        <FocusButton submit={label('submit')} onPressed={() => void onTapSubmit()} />
-      </IonFooter>
+      <SubmitFooter onSubmit={() => void onTapSubmit()} />
     </IonPage>
   );
 }

@@ -2,8 +2,10 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
+import type { JsonObject } from '../../models/record';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
 import { canSwipe, SwipeCancelRow, useEmployeePages } from './list_rows';
+import { employeeUser } from './screen_test_kit';
 
 beforeEach(() => setKeyValueStore(memoryStore()));
 
@@ -53,9 +55,7 @@ describe('swipe row', () => {
 });
 
 describe('own page fetch', () => {
-  const employee = { Data: { ExternalCode: 'ACC-7', ExternalAccount: { Code: 'EMP-7', CustomFieldList: [], CompetencyScore: 0 }, SubordinateList: [], PeerList: [], SuperiorList: [] } };
-
-  async function fetchWith(user: unknown, rows: readonly string[] | null | undefined) {
+  async function fetchWith(user: JsonObject | null, rows: readonly string[] | null | undefined) {
     const local = new LocalBloc();
     if (user) await local.saveUser(user);
     const page = vi.fn(async () => rows);
@@ -65,19 +65,19 @@ describe('own page fetch', () => {
   }
 
   it('asks the page by the account code and gives its rows', async () => {
-    const { page, answer } = await fetchWith(employee, ['a', 'b']);
+    const { page, answer } = await fetchWith(employeeUser, ['a', 'b']);
     await expect(answer).resolves.toEqual(['a', 'b']);
     expect(page).toHaveBeenCalledWith('ACC-7', 3);
   });
 
   it('gives an empty page as it is', async () => {
-    await expect((await fetchWith(employee, [])).answer).resolves.toEqual([]);
+    await expect((await fetchWith(employeeUser, [])).answer).resolves.toEqual([]);
   });
 
   it.each([
     ['no user', null, ['a'], 'User not found'],
-    ['no rows', employee, null, 'no rows'],
-    ['no answer', employee, undefined, 'no rows'],
+    ['no rows', employeeUser, null, 'no rows'],
+    ['no answer', employeeUser, undefined, 'no rows'],
   ])('fails with %s', async (_case, user, rows, message) => {
     const { page, answer } = await fetchWith(user, rows);
     await expect(answer).rejects.toThrow(message);

@@ -4,6 +4,8 @@ import { closeAllOverlays } from './overlay_store';
 import {
   DateRangePickerPage,
   TimePickerWidget,
+  durationOf,
+  durationText,
   initialSelection,
   rangeAfterTap,
   showDateRangePickerPage,
@@ -119,6 +121,24 @@ describe('date picker page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     await expect(done).resolves.toBeUndefined();
     act(() => closeAllOverlays());
+  });
+});
+
+describe('duration text', () => {
+  it.each([
+    ['08:05', { hours: 8, minutes: 5 }],
+    ['23:59', { hours: 23, minutes: 59 }],
+    [null, null],
+    ['', null],
+    ['8:05', null],
+    ['08:05:00', null],
+    ['08-05', null],
+  ])('%j reads as %j', (text, duration) => {
+    expect(durationOf(text)).toEqual(duration);
+  });
+
+  it('reads back what it writes', () => {
+    expect(durationOf(durationText({ hours: 7, minutes: 30 }))).toEqual({ hours: 7, minutes: 30 });
   });
 });
 

@@ -296,3 +296,9 @@ export function showCustomTimePicker(
 export function durationText(d: { hours: number; minutes: number }): string {
   return `${two(d.hours)}:${two(d.minutes)}`;
 }
+
+/** The duration of an "HH:mm" text (where a time picker opens); null for no text or another shape. */
+export function durationOf(text: string | null): { hours: number; minutes: number } | null {
+  const m = /^(\d{2}):(\d{2})$/.exec(text ?? '');
+  return m ? { hours: Number(m[1]), minutes: Number(m[2]) } : null;
+}
