@@ -24,7 +24,7 @@ import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { IconChoose, WhiteBox } from '../Widgets/boxes';
 import { FakeDropdownFlat } from '../Widgets/fields';
-import { chooseFromSheet } from './choice_sheet';
+import { chooseFromSheet, chooseLoaded } from './choice_sheet';
 import { ExpenseDialog, ExpensesBox, GuestBox, GuestDialog } from './trip_extras';
 import { FieldError, PickerField, SwitchField, TextField, TripFormPage } from './trip_fields';
 import { label, useBackToTripList } from './trip_nav';
@@ -184,29 +184,12 @@ function RequestForm() {
   };
 
   const selectLeaveReason = async () => {
-    releaseFocus();
-    if (!user) {
-      showToast('User not found');
-      showToast('Leave reason is empty');
-      return;
-    }
-    const close = showLoading();
-    let answer;
-    try {
-      answer = await leaveBloc.getLeaveReasonList(type?.Code ?? null, user.Data.ExternalAccount?.CompanyCode ?? null);
-    } catch (err) {
-      log('getLeaveReasonList error: ', err);
-      answer = null;
-    } finally {
-      close();
-    }
-    if (!answer) showToast('Leave reason not found');
-    const reasons = answer?.Data ?? null;
-    if (!reasons || reasons.length === 0) {
-      showToast('Leave reason is empty');
-      return;
-    }
-    const picked = await chooseFromSheet('Select Leave Reason', reasons, (r) => r.Name);
+    const picked = await chooseLoaded(user, {
+      load: (u) => leaveBloc.getLeaveReasonList(type?.Code ?? null, u.Data.ExternalAccount?.CompanyCode ?? null),
+      call: 'getLeaveReasonList',
+      what: 'Leave reason',
+      title: 'Select Leave Reason',
+    });
     if (picked) {
       setReason(picked);
       setReasonError(false);
@@ -214,29 +197,12 @@ function RequestForm() {
   };
 
   const selectTraining = async () => {
-    releaseFocus();
-    if (!user) {
-      showToast('User not found');
-      showToast('Bussiness training is empty');
-      return;
-    }
-    const close = showLoading();
-    let answer;
-    try {
-      answer = await tripBloc.getBussinesTrainingList();
-    } catch (err) {
-      log('getBussinesTrainingList error: ', err);
-      answer = null;
-    } finally {
-      close();
-    }
-    if (!answer) showToast('Bussiness training not found');
-    const trainings = answer?.Data ?? null;
-    if (!trainings || trainings.length === 0) {
-      showToast('Bussiness training is empty');
-      return;
-    }
-    const picked = await chooseFromSheet('Select Bussiness Training', trainings, (t) => t.Name);
+    const picked = await chooseLoaded(user, {
+      load: () => tripBloc.getBussinesTrainingList(),
+      call: 'getBussinesTrainingList',
+      what: 'Bussiness training',
+      title: 'Select Bussiness Training',
+    });
     if (picked) setTraining(picked);
   };
 
