@@ -326,7 +326,6 @@ function openSheetWith(
   const backdropDismiss = options.backdropDismiss ?? true;
   let closer: () => void = () => {};
   const draw = (entryClosing: boolean) => (
-    <Suspense fallback={null}>
     <IonModal
       isOpen={!entryClosing}
       className="kit-sheet"
@@ -341,7 +340,6 @@ function openSheetWith(
     >
       <div className="kit-sheet-body">{render(() => closer())}</div>
     </IonModal>
-    </Suspense>
   );
   closer = openOverlay({
     kind: 'sheet',
