@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { startHintScript, startScreens } from './src/start_hint';
 import { createRequire } from 'node:module';
 import { join, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /**
  * The splash screen paints from index.html itself, so the scripts of the app
@@ -26,7 +27,7 @@ function preloadAppShell(): Plugin {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         // The app shell, the feature registrations and the registry, which main.tsx loads with import().
         const roots = ['/src/AppShell.tsx', '/src/features.ts', '/src/UI/utility/feature_registry.tsx'];
-        const shell = chunks.filter((c) => roots.some((root) => c.facadeModuleId?.endsWith(root)));
+        const shell = chunks.filter((c) => roots.some((root) => c.moduleIds.some((id) => id.endsWith(root))));
         if (shell.length === 0) return [];
         const files = new Set<string>();
         const styles = new Set<string>();
@@ -53,8 +54,15 @@ function preloadAppShell(): Plugin {
             const chunk = bundle[file];
             if (chunk?.type === 'chunk') chunk.imports.forEach(add);
           };
-          chunks.filter((c) => roots.some((root) => c.facadeModuleId?.endsWith(root))).forEach((c) => add(c.fileName));
-          return [...own].map((file) => `${base}${file}`);
+          chunks.filter((c) => roots.some((root) => c.moduleIds.some((id) => id.endsWith(root)))).forEach((c) => add(c.fileName));
+          const css = [...own].flatMap((file) => {
+            const chunk = bundle[file];
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          });
+          return {
+            scripts: [...own].map((file) => `${base}${file}`),
+            styles: [...new Set(css)].filter((file) => !styles.has(file)).map((file) => `${base}${file}`),
+          };
         };
         const hint = startHintScript({ signedIn: screenFiles(startScreens.signedIn), signedOut: screenFiles(startScreens.signedOut) });
         return [
@@ -67,7 +75,7 @@ function preloadAppShell(): Plugin {
           // Fetched at once, applied when the shell's script adds them (a stylesheet link would hold up the splash).
           ...[...styles].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
         ];
@@ -147,12 +155,60 @@ function ioniconsOneByOne(): Plugin {
   };
 }
 
+/**
+ * Without help the bundler cuts the first screens' code into some forty small
+ * chunks (one per shared module set), and a phone on a slow network pays a
+ * round trip for each. The modules that start-up needs are known from the
+ * module graph: the app shell with its providers, then the screen of a
+ * signed-out run (the company gateway) and that of a signed-in run (the tab
+ * shell and Home). Each of the three becomes one chunk; what the entry script
+ * already holds stays there, and everything else is split as before.
+ */
+const IONIC_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
+function startChunks(): { plugin: Plugin; groupOf: (id: string) => string | null } {
+  const groups = new Map<string, string>();
+  const root = (path: string) => fileURLToPath(new URL(`.${path}`, import.meta.url));
+  const plugin: Plugin = {
+    name: 'start-chunks',
+    apply: 'build',
+    buildEnd() {
+      groups.clear();
+      const closure = (starts: readonly string[], skip: ReadonlySet<string>) => {
+        const seen = new Set<string>();
+        const walk = (id: string) => {
+          if (seen.has(id) || skip.has(id)) return;
+          const info = this.getModuleInfo(id);
+          if (!info) return;
+          seen.add(id);
+          // The component set's index imports every component; the ones kept are found by tree-shaking.
+          if (IONIC_REACT_INDEX.test(id)) return;
+          info.importedIds.forEach(walk);
+        };
+        starts.forEach((start) => walk(root(start)));
+        return seen;
+      };
+      const entry = closure(['/src/main.tsx'], new Set());
+      const shell = closure(['/src/AppShell.tsx', '/src/features.ts', '/src/UI/utility/feature_registry.tsx', '/src/bloc/local_bloc.ts', '/src/bloc/user_bloc.ts'], entry);
+      const taken = new Set([...entry, ...shell]);
+      const signedOut = closure(startScreens.signedOut, taken);
+      const signedIn = closure(startScreens.signedIn, taken);
+      for (const id of shell) groups.set(id, 'shell');
+      for (const id of signedOut) groups.set(id, signedIn.has(id) ? 'shell' : 'start-signed-out');
+      for (const id of signedIn) if (!signedOut.has(id)) groups.set(id, 'start-signed-in');
+    },
+  };
+  return { plugin, groupOf: (id) => (/[\\/]node_modules[\\/]/.test(id) ? null : (groups.get(id) ?? null)) };
+}
+
 // Push messages need the company's push project file; without it the app is
 // built to run without push.
 const pushConfigured = existsSync(new URL('./android/app/google-services.json', import.meta.url));
 
+const start = startChunks();
+
 export default defineConfig({
-  plugins: [ioniconsOneByOne(), react(), preloadAppShell(), pureIonicWrappers()],
+  plugins: [ioniconsOneByOne(), react(), preloadAppShell(), pureIonicWrappers(), start.plugin],
   define: {
     'import.meta.env.VITE_PUSH_CONFIGURED': JSON.stringify(String(pushConfigured)),
   },
@@ -165,6 +221,9 @@ export default defineConfig({
         // it or not. Their modules only define classes and functions; a
         // component registers itself when its wrapper first renders.
         moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/][^?]*\.js$/.test(id),
+      },
+      output: {
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: start.groupOf }] },
       },
     },
     modulePreload: { polyfill: false },

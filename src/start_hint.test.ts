@@ -4,11 +4,15 @@ import { startHintScript, storedSignInKeys } from './start_hint';
 
 afterEach(() => {
   window.localStorage.clear();
-  document.head.querySelectorAll('link[rel="modulepreload"]').forEach((l) => l.remove());
+  document.head.querySelectorAll('link').forEach((l) => l.remove());
 });
 
-const files = { signedIn: ['/assets/home.js', '/assets/shell.js'], signedOut: ['/assets/gateway.js'] };
-const asked = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.getAttribute('href'));
+const files = {
+  signedIn: { scripts: ['/assets/home.js', '/assets/shell.js'], styles: ['/assets/home.css'] },
+  signedOut: { scripts: ['/assets/gateway.js'], styles: [] },
+};
+const asked = () =>
+  [...document.head.querySelectorAll<HTMLLinkElement>('link')].map((l) => `${l.rel}${l.as ? ` ${l.as}` : ''} ${l.getAttribute('href')}`);
 
 describe('start-up screen guess', () => {
   it('reads the keys the local store writes its sign-in under', async () => {
@@ -18,9 +22,9 @@ describe('start-up screen guess', () => {
   });
 
   it.each([
-    ['a stored address and user', { 'ess.active_url': 'https://hr.example', 'ess.user': '{}' }, files.signedIn],
-    ['an address without a user', { 'ess.active_url': 'https://hr.example' }, files.signedOut],
-    ['nothing stored', {}, files.signedOut],
+    ['a stored address and user', { 'ess.active_url': 'https://hr.example', 'ess.user': '{}' }, ['modulepreload /assets/home.js', 'modulepreload /assets/shell.js', 'preload style /assets/home.css']],
+    ['an address without a user', { 'ess.active_url': 'https://hr.example' }, ['modulepreload /assets/gateway.js']],
+    ['nothing stored', {}, ['modulepreload /assets/gateway.js']],
   ])('with %s asks for the matching screen', (_name, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) window.localStorage.setItem(k, v);
     new Function(startHintScript(files))();

@@ -12,10 +12,17 @@ export const startScreens = {
   signedOut: ['/src/UI/Auth/GatewayCompany.tsx'],
 } as const;
 
+/** The scripts and stylesheets of a first screen. */
+export interface StartFiles {
+  scripts: readonly string[];
+  styles: readonly string[];
+}
+
 /**
- * The page script that asks for the guessed screen's scripts (not on a
- * device, whose store is the secure one and whose files are local).
+ * The page script that asks for the guessed screen's files (not on a device,
+ * whose store is the secure one and whose files are local). Stylesheets are
+ * only fetched here; the screen's script applies them.
  */
-export function startHintScript(files: { signedIn: readonly string[]; signedOut: readonly string[] }): string {
-  return `(function(){try{var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;var s=window.localStorage;var keys=${JSON.stringify(storedSignInKeys)};var inside=keys.every(function(k){return !!s.getItem(k)});var files=inside?${JSON.stringify(files.signedIn)}:${JSON.stringify(files.signedOut)};files.forEach(function(f){var l=document.createElement('link');l.rel='modulepreload';l.crossOrigin='';l.href=f;document.head.appendChild(l)})}catch(e){}})();`;
+export function startHintScript(files: { signedIn: StartFiles; signedOut: StartFiles }): string {
+  return `(function(){try{var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;var s=window.localStorage;var keys=${JSON.stringify(storedSignInKeys)};var inside=keys.every(function(k){return !!s.getItem(k)});var f=inside?${JSON.stringify(files.signedIn)}:${JSON.stringify(files.signedOut)};var ask=function(href,rel,as){var l=document.createElement('link');l.rel=rel;if(as)l.as=as;l.crossOrigin='';l.href=href;document.head.appendChild(l)};f.scripts.forEach(function(h){ask(h,'modulepreload')});f.styles.forEach(function(h){ask(h,'preload','style')})}catch(e){}})();`;
 }
