@@ -29,7 +29,7 @@ export interface ServiceFixture {
  * Starts the demo service for the tests of this file and signs `users` in.
  * With `fresh`, every test gets a service of its own, from the seeded data.
  */
-export function useDemoService(users: readonly string[], options: DemoServiceOptions = {}, { fresh = false } = {}): ServiceFixture {
+export function withDemoService(users: readonly string[], options: DemoServiceOptions = {}, { fresh = false } = {}): ServiceFixture {
   let service: DemoService | undefined;
   const tokens: Record<string, string> = {};
 

@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { features } from '../features';
 import { approvalKinds, linkApprovalKind } from './approval';
 import { ResApproval } from '../../../src/models/approval_model';
 import { ResApprovalFootprint } from '../../../src/models/approval_footprint_model';
 import { attachmentFileName } from '../../../src/resource/content_disposition';
 
-const demo = useDemoService(['demo', 'boss', 'newbie'], { features });
+const demo = withDemoService(['demo', 'boss', 'newbie'], { features });
 
 const post = (user: string, body: Record<string, unknown>, headers: Record<string, string> = {}) => demo.post(user, body, { headers });
 const command = (user: string, body: Record<string, unknown>) => demo.command(user, body);
@@ -189,7 +189,7 @@ describe('requests of any kind go to the superior', () => {
   afterAll(() => {
     delete approvalKinds.TestRequests;
   });
-  const own = useDemoService(['demo', 'boss'], { features: [...features, { name: 'test-requests', models: [requests] }] });
+  const own = withDemoService(['demo', 'boss'], { features: [...features, { name: 'test-requests', models: [requests] }] });
 
   const send = async (user: string, body: Record<string, unknown>) => (await own.command(user, body)).body;
   const stepsOf = (code: string) => own.service.store.rows('ApprovalRequests').filter((s) => s.ModelEntityCode === code);

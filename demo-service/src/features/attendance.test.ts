@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { resWorkLocationFromJson } from '../../../src/models/workLocation_model';
 import { resPunchtimeFromJson } from '../../../src/models/punchtime_model';
 
-const demo = useDemoService(['demo']);
+const demo = withDemoService(['demo']);
 
 async function command(body: Record<string, unknown>) {
   const res = await demo.post('demo', { CommandName: 'GetList', ...body });

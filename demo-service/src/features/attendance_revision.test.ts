@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { ResAttendance } from '../../../src/models/attendance_model';
 import { AttendanceRevision } from '../../../src/models/attendanceRevision_model';
 import { FootInfoClaim } from '../../../src/models/FootInfo_model';
 import { DAILY_DAYS, REVISION_EMPLOYEE } from './attendance_revision';
 
-const demo = useDemoService(['demo']);
+const demo = withDemoService(['demo']);
 
 const command = (body: Record<string, unknown>) => demo.command('demo', body);
 

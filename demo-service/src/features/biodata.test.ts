@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { Documents, Educations, Experiences, ModelLists, Relatives, Skills, SkillsList } from '../../../src/models/MyBioData_model';
 import { BIODATA_EMPLOYEE, BIODATA_PARTIAL, BIODATA_SUPERIOR } from './biodata';
 
-const demo = useDemoService(['demo', 'boss', BIODATA_PARTIAL.userName]);
+const demo = withDemoService(['demo', 'boss', BIODATA_PARTIAL.userName]);
 
 const command = (user: string, body: Record<string, unknown>) => demo.command(user, body);
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { DetailBTRevision, ClaimItem, resBussinesTrainingFromJson } from '../../../src/models/bussinesTrip_model';
 import { EXTENSION, TRIP, TRIP_EMPLOYEE, TRIP_EXPENSES, TRIP_GUESTS } from './bussines_trip';
 
-const demo = useDemoService(['demo', 'boss']);
+const demo = withDemoService(['demo', 'boss']);
 
 const command = (body: Record<string, unknown>, user = 'demo') => demo.command(user, body);
 

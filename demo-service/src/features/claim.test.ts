@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { Claim, resClaimFromJson } from '../../../src/models/claim_model';
 import { ClaimBusiness } from '../../../src/models/Claim_bussniseTrip_model';
 import { EmployeeClaim, ListItemDetail } from '../../../src/models/claim_detail_item_model';
@@ -9,7 +9,7 @@ import { resClaimTypeDataFromJson } from '../../../src/models/claim_type_model';
 import { ClaimTypeItems } from '../../../src/models/claimTypeModelItem_model';
 import { CLAIM_EMPLOYEE, CLAIM_TYPES } from './claim';
 
-const demo = useDemoService(['demo', 'boss']);
+const demo = withDemoService(['demo', 'boss']);
 
 const command = (body: Record<string, unknown>, user = 'demo') => demo.command(user, body);
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { ResLeave } from '../../../src/models/leave_model';
 import { resLeaveTypeFromJson } from '../../../src/models/leave_type_model';
 import { resLeaveReasonFromJson } from '../../../src/models/leave_reason_model';
@@ -13,7 +13,7 @@ import { FootInfoClaim } from '../../../src/models/FootInfo_model';
 import { ResOvertime, OvertimeReason } from '../../../src/models/overtime_model';
 import { handleLeaveRequests, LEAVE_EMPLOYEE, leaveRow } from './leave';
 
-const demo = useDemoService(['demo', 'boss']);
+const demo = withDemoService(['demo', 'boss']);
 
 const command = (body: Record<string, unknown>, user = 'demo') => demo.command(user, body);
 

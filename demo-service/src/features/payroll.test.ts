@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { Payrolls } from '../../../src/models/payroll_model';
 import { slipCode } from './payroll';
 
-const demo = useDemoService(['demo', 'boss', 'newbie']);
+const demo = withDemoService(['demo', 'boss', 'newbie']);
 
 const post = (path: string, user: string, body: Record<string, unknown>) => demo.post(user, body, { path });
 

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { useDemoService } from '../service_fixture';
+import { withDemoService } from '../service_fixture';
 import { DetailRoom, RoomMeetingModel, RoomMeetList } from '../../../src/models/roomMeeting_model';
 
 // Every test starts from the seeded bookings.
-const demo = useDemoService(['demo', 'boss', 'newbie'], {}, { fresh: true });
+const demo = withDemoService(['demo', 'boss', 'newbie'], {}, { fresh: true });
 
 const command = (who: string, body: Record<string, unknown>) => demo.command(who, body);
 
