@@ -52,9 +52,21 @@ export function ownEmployee(ctx: Ctx): string | null {
   return userCodes(ctx.session).employee;
 }
 
+/** Where the demo employee who makes the requests works, as her request rows name it. */
+export const REQUESTER_PLACEMENT: Row = {
+  Nik: '20190001',
+  EmployeeName: 'Dewi Anggraini',
+  OrganizationCode: 'ORG-HR',
+  LocationCode: 'LOC-HQ',
+  JobLevelCode: 'L3',
+  JobTitleCode: 'HR',
+  OrganizationName: 'Human Resources',
+  PositionName: 'HR Officer',
+};
+
 /** The superior every demo request is put to. */
 export const SUPERIOR = { code: 'EMP-0002', name: 'Bima Pratama' };
-const REQUESTER_NAME = 'Dewi Anggraini';
+const REQUESTER_NAME = String(REQUESTER_PLACEMENT.EmployeeName);
 
 /** How the steps of one request kind name themselves. */
 export interface TrailKind {

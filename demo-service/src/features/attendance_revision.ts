@@ -2,7 +2,7 @@
 // attendance revision requests: submit (with or without an attached file),
 // cancel, and the approval trail each request shows.
 
-import { addTrailStep, cancelPendingSteps, DAY, keyedRow, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
+import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Command, Ctx, Feature, ModelConfig, Row } from '../types';
 
@@ -136,23 +136,16 @@ const REVISION_KEYS = [
 /** A revision request with all of its keys; what is not given is null. */
 function revisionRow(values: Row): Row {
   const row = keyedRow(REVISION_KEYS, values, {
+    ...REQUESTER_PLACEMENT,
     AttendanceCode: 'H',
     ReviseToAbsence: false,
     NewAttendanceCode: 'H',
     NewAttendanceCodeName: 'Present',
     PreviousAttendanceCodeName: 'Late',
     Active: true,
-    Nik: '20190001',
     CompanyCode: COMPANY,
-    OrganizationCode: 'ORG-HR',
-    LocationCode: 'LOC-HQ',
-    JobLevelCode: 'L3',
-    JobTitleCode: 'HR',
-    EmployeeName: 'Dewi Anggraini',
     CompanyName: 'Orvane',
-    OrganizationName: 'Human Resources',
     WorkLocationName: 'Head Office',
-    PositionName: 'HR Officer',
     PayrollGroupCode: 'PG-01',
     WorkshiftCode: 'WS-REG',
     WorkshiftName: 'Regular 08-17',

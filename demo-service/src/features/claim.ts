@@ -4,7 +4,7 @@
 // trail), the claim item look-up, and the approved business trips that have
 // not been claimed yet with their recorded expenses.
 
-import { addTrailStep, cancelPendingSteps, DAY, keyedRow, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
+import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
@@ -294,6 +294,7 @@ function claimRow(ctx: Ctx, values: Row): Row {
   const amount = typeof values.Amount === 'number' ? values.Amount : 0;
   const covered = typeof type?.CoveredPercentage === 'number' ? type.CoveredPercentage : 100;
   const row = keyedRow(CLAIM_KEYS, values, {
+    ...REQUESTER_PLACEMENT,
     LiquidationMethodCode: 'finance',
     ReimbursementMethodCode: 'transfer',
     CoveredPercentage: covered,
@@ -301,18 +302,10 @@ function claimRow(ctx: Ctx, values: Row): Row {
     AdvanceAmount: 0,
     SettlementAmount: 0,
     Active: true,
-    EmployeeName: 'Dewi Anggraini',
     IssuedByName: 'Dewi Anggraini',
-    Nik: '20190001',
     CompanyCode: COMPANY,
-    OrganizationCode: 'ORG-HR',
-    LocationCode: 'LOC-HQ',
-    JobLevelCode: 'L3',
-    JobTitleCode: 'HR',
     CompanyName: 'PT Demo Sejahtera',
-    OrganizationName: 'Human Resources',
     WorkLocationName: 'Head Office Bandung',
-    PositionName: 'HR Officer',
     PayrollGroupCode: 'PG-MONTHLY',
     TypeName: type?.Name ?? null,
     ClaimTypeCategory: type?.TypeCode ?? null,

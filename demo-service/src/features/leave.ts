@@ -3,7 +3,7 @@
 // and the leave requests themselves, with submit (with or
 // without an attached file), cancel and the approval trail of each request.
 
-import { addTrailStep, cancelPendingSteps, DAY, keyedRow, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
+import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Param, RouteConfig, Row } from '../types';
 
@@ -271,24 +271,17 @@ const LEAVE_KEYS = [
 /** A leave request with all 95 keys; what is not given is null. */
 export function leaveRow(values: Row): Row {
   const row = keyedRow(LEAVE_KEYS, values, {
+    ...REQUESTER_PLACEMENT,
     HalfDay: false,
     CompanyCode: COMPANY,
-    OrganizationCode: 'ORG-HR',
-    LocationCode: 'LOC-HQ',
-    JobTitleCode: 'HR',
-    JobLevelCode: 'L3',
     RequestTickets: false,
     RequestAdvance: false,
     AdvanceCost: 0,
     Cost: 0,
     Active: true,
-    Nik: '20190001',
-    EmployeeName: 'Dewi Anggraini',
     IssuedByName: 'Dewi Anggraini',
     CompanyName: 'Orvane',
     WorkLocationName: 'Head Office',
-    OrganizationName: 'Human Resources',
-    PositionName: 'HR Officer',
     RequireReplacement: false,
     CombineQuota: false,
     RequestHotels: false,
