@@ -5,6 +5,7 @@
 
 import { bool, defineRecord, int, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 export const claimBusinesFields = {
   Code: text(),
@@ -45,11 +46,7 @@ export const claimBusinesFields = {
   FieldBreakCode: text(),
   FieldBreakStartDate: text(),
   FieldBreakEndDate: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
   EmployeeName: text(),
   EmployeeMobilePhone: text(),

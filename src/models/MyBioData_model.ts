@@ -9,6 +9,7 @@
 
 import { bool, custom, defineRecord, int, list, notKept, RecordError, text, type Field, type Json, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 /** A text that reads as the empty text when it is absent or null (and is then written as ""). */
 const emptyText = () => text().withDefault('');
@@ -40,11 +41,7 @@ export const dataFields = {
   Description: text(),
   CategoryCode: text(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CategoryName: text(),
 };
 export const Data = defineRecord('Data', dataFields);
@@ -127,11 +124,7 @@ export const documentFields = {
   FileTypeCss: text(),
   ExpiredDate: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CompanyCode: text(),
   OrganizationCode: text(),
   LocationCode: text(),
@@ -243,11 +236,7 @@ export const experienceFields = {
   EndDate: text(),
   DisplayPeriodInformation: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CategoryName: text(),
   CompanyCode: text(),
   OrganizationCode: text(),
@@ -292,11 +281,7 @@ export const skillFields = {
   FileType: text(),
   Score: int(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   EffectiveDate: text(),
   SkillCategoryName: text(),
   SkillName: text(),

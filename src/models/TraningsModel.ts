@@ -1,8 +1,9 @@
 // The active training topics, grouped in named data sets, as the service
 // answers a "GetDataSet" of "Trainings".
 
-import { bool, defineRecord, list, text, type RecordOf } from './record';
+import { defineRecord, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 export const trainingFields = {
   Code: text(),
@@ -14,11 +15,7 @@ export const trainingFields = {
   StatusId: text(),
   Description: text(),
   Comments: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   EquipmentCodeValues: text(),
 };
 export const Training = defineRecord('Training', trainingFields);

@@ -4,6 +4,7 @@
 
 import { bool, custom, defineRecord, int, json, list, text, type JsonObject, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 export const approvalFields = {
   Code: text(),
@@ -27,11 +28,7 @@ export const approvalFields = {
   ContainAttachment: bool(),
   AttachmentFileName: text(),
   ResponseDate: json(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   ApprovalSchemaName: text(),
   CompanyCode: text(),
   OrganizationCode: text(),

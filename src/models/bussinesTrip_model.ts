@@ -6,6 +6,7 @@
 
 import { bool, custom, defineRecord, int, json, list, notKept, text, type Field, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 /** One trip extension request; every key optional, all thirty written back in order. */
 export const revisionFields = {
@@ -21,11 +22,7 @@ export const revisionFields = {
   Days: int(),
   Notes: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
   EmployeeName: text(),
   CompanyCode: text(),
@@ -59,11 +56,7 @@ export const bussinesTrainingFields = {
   StatusId: text(),
   Description: text(),
   Comments: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   EquipmentCodeValues: json(),
 };
 export const BussinesTraining = defineRecord('BussinesTraining', bussinesTrainingFields);

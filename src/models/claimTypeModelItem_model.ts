@@ -6,6 +6,7 @@
 
 import { bool, defineRecord, int, list, notKept, num, text, type RecordOf } from './record';
 import { amount } from './claim_amount';
+import { auditFields } from './shared_fields';
 
 export const claimItemFields = {
   Code: text(),
@@ -69,11 +70,7 @@ export const claimTypeFields = {
   OrderId: int(),
   AllowedBackDateDays: int(),
   ExcludeOnESS: bool(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CategoryName: text(),
   TypeName: text(),
   QuotaMethodName: text(),

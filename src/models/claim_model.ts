@@ -5,6 +5,7 @@
 
 import { bool, defineRecord, int, json, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 export const detailListFields = {
   Code: text(),
@@ -49,11 +50,7 @@ export const claimFields = {
   ClearedDate: json(),
   ClearingNotes: text(),
   VendorDescription: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   ReferenceNumber: text(),
   RelativeCode: text(),
   LocationLabelCode: text(),

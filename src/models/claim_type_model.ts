@@ -6,6 +6,7 @@
 
 import { bool, defineRecord, int, list, notKept, num, text, type RecordOf } from './record';
 import { amount } from './claim_amount';
+import { auditFields } from './shared_fields';
 
 export const claimTypeStandardFields = {
   Code: text(),
@@ -62,11 +63,7 @@ export const claimTypeDataFields = {
   /** The quota look-up's "TypeCode". */
   QuotaTypeCode: text(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   RequirementList: list(ClaimTypeRequirement.field()),
   ReasonList: notKept(),
   CategoryName: text(),

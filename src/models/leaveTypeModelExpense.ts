@@ -4,6 +4,7 @@
 
 import { bool, defineRecord, int, list, notKept, num, text, type RecordOf } from './record';
 import { decimalText } from './numeric_fields';
+import { auditFields } from './shared_fields';
 
 export const standardItemFields = {
   Code: text(),
@@ -95,11 +96,7 @@ export const leaveTypeDetailFields = {
   MaximumMinusQuota: int(),
   QuotaDuration: int(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   GroupCodeValues: notKept(),
   AirlineVendorFacilityCodeValues: notKept(),
   AirlineClassFacilityCodeValues: notKept(),

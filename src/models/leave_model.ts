@@ -6,6 +6,7 @@
 import { bool, defineRecord, int, list, notKept, num, text, type Field, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
 import { decimalText } from './numeric_fields';
+import { auditFields } from './shared_fields';
 
 /** "Cost": absent or null reads as 0; a number or a numeric text reads as that number. */
 const cost = (): Field<number, true> => decimalText().withDefault(0);
@@ -52,11 +53,7 @@ export const leaveFields = {
   FieldBreakCode: text(),
   FieldBreakStartDate: text(),
   FieldBreakEndDate: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
   EmployeeName: text(),
   EmployeeMobilePhone: text(),

@@ -6,6 +6,7 @@
 import { anyList, bool, defineRecord, int, json, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
 import { decimalText } from './numeric_fields';
+import { auditFields } from './shared_fields';
 
 /** One requirement row of a leave type; it only travels with its type. */
 export const requirementFields = {
@@ -92,11 +93,7 @@ export const leaveTypeFields = {
   AllowMinusQuota: bool(),
   MaximumMinusQuota: int(),
   QuotaDuration: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   AttendanceCodeName: text(),
   CompanyName: text(),
   NonReplenishable: bool(),

@@ -6,6 +6,7 @@
 import { bool, defineRecord, int, json, list, notKept, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
 import { decimalText } from './numeric_fields';
+import { auditFields } from './shared_fields';
 
 /** The 52 keys of an overtime request, in the order of the reader and the writer. */
 export const overtimeFields = {
@@ -43,11 +44,7 @@ export const overtimeFields = {
   DateTimeEnd: json(),
   DateBreakTimeStart: json(),
   DateBreakTimeEnd: json(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
   EmployeeName: text(),
   TypeName: json(),
@@ -111,11 +108,7 @@ export const overTimeFields = {
   OnlyOnOffDay: bool(),
   AllowOnLeave: bool(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CompanyName: text(),
   RequirementList: list(OvertimeRequirement.field()).omitWhenNull(),
 };

@@ -4,6 +4,7 @@
 
 import { envelopeFields } from './envelope';
 import { bool, custom, defineRecord, int, list, nullOnly, RecordError, text, type RecordOf } from './record';
+import { auditFields } from './shared_fields';
 
 /** One booking requirement of a room; carried as it came, never evaluated. */
 export const requirementListFields = {
@@ -32,11 +33,7 @@ export const roomMeetsFields = {
   Capacity: int(),
   OrderId: int(),
   Notes: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   EventList: nullOnly(),
   RequirementList: list(RequirementList.field()).omitWhenNull(),
 };
@@ -128,11 +125,7 @@ export const detailFields = {
   NotifyParticipants: bool(),
   TrainingSessionCode: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Modified: bool(),
   EmployeeName: text(),
   Nik: text(),
@@ -150,11 +143,7 @@ export const equipmentFields = {
   CompanyCode: text(),
   TypeCode: text(),
   Name: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
 };
 export const Equipment = defineRecord('Equipment', equipmentFields);
 export type Equipment = RecordOf<typeof equipmentFields>;

@@ -17,7 +17,7 @@ import {
   type RecordOf,
 } from './record';
 import { envelopeFields } from './envelope';
-import { employeeAddress, employeeCompetency, employeeIdentity, employeeNames, employeeWork } from './shared_fields';
+import { auditFields, employeeAddress, employeeCompetency, employeeIdentity, employeeNames, employeeWork } from './shared_fields';
 
 /** The employee master record. "CompanyName" is read too, so a profile refresh keeps it. */
 export const externalAccountFields = {
@@ -64,11 +64,7 @@ export const EmployeeDataGroupList = defineRecord('EmployeeDataGroupList', {
   TaxSlipConfigurationCode: text(),
   ProrateFixedDays: int(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   SkipPeriodInitialization: bool(),
   AnnualizationMethod: text(),
   ProrateCalculationMethod: text(),
