@@ -9,10 +9,20 @@
 
 import { bool, custom, defineRecord, int, list, notKept, RecordError, text, type Field, type Json, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
-import { auditFields } from './shared_fields';
+import { auditFields, biodataOwnerFields } from './shared_fields';
 
 /** A text that reads as the empty text when it is absent or null (and is then written as ""). */
 const emptyText = () => text().withDefault('');
+
+/** The status and audit keys of the relative and education rows, their texts read as "" when absent. */
+const blankStatusAndAudit = {
+  StatusId: emptyText(),
+  InsertStamp: emptyText(),
+  InsertedBy: emptyText(),
+  UpdateStamp: emptyText(),
+  UpdatedBy: emptyText(),
+  Active: bool(),
+};
 
 // ---------------------------------------------------------------- look-ups
 
@@ -75,12 +85,7 @@ export const relativeFields = {
   SameAddressWithEmployee: bool(),
   Occupation: text(),
   BloodType: text(),
-  StatusId: emptyText(),
-  InsertStamp: emptyText(),
-  InsertedBy: emptyText(),
-  UpdateStamp: emptyText(),
-  UpdatedBy: emptyText(),
-  Active: bool(),
+  ...blankStatusAndAudit,
   GenderName: text(),
   RelationName: emptyText(),
   OrderId: int(),
@@ -125,17 +130,7 @@ export const documentFields = {
   ExpiredDate: text(),
   StatusId: text(),
   ...auditFields,
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobPositionCode: text(),
-  Nik: text(),
-  EmployeeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
-  ProcesserName: text(),
+  ...biodataOwnerFields,
   DocumentTypeName: text(),
 };
 export const DocumentModel = defineRecord('DocumentModel', documentFields);
@@ -189,12 +184,7 @@ export const educationFields = {
   DisplayPeriodInformation: emptyText(),
   Notes: emptyText(),
   Score: notKept(),
-  StatusId: emptyText(),
-  InsertStamp: emptyText(),
-  InsertedBy: emptyText(),
-  UpdateStamp: emptyText(),
-  UpdatedBy: emptyText(),
-  Active: bool(),
+  ...blankStatusAndAudit,
   Nik: emptyText(),
   EmployeeName: emptyText(),
   CompanyCode: emptyText(),
@@ -238,17 +228,7 @@ export const experienceFields = {
   StatusId: text(),
   ...auditFields,
   CategoryName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobPositionCode: text(),
-  Nik: text(),
-  EmployeeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
-  ProcesserName: text(),
+  ...biodataOwnerFields,
 };
 export const Experience = defineRecord('Experience', experienceFields);
 export type Experience = RecordOf<typeof experienceFields>;
@@ -285,17 +265,7 @@ export const skillFields = {
   EffectiveDate: text(),
   SkillCategoryName: text(),
   SkillName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobPositionCode: text(),
-  Nik: text(),
-  EmployeeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
-  ProcesserName: text(),
+  ...biodataOwnerFields,
   StatusName: text(),
 };
 export const Skill = defineRecord('Skill', skillFields);

@@ -3,19 +3,10 @@
 
 import { defineRecord, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
-import { auditFields } from './shared_fields';
+import { trainingSubjectFields } from './shared_fields';
 
 export const trainingFields = {
-  Code: text(),
-  CompanyCode: text(),
-  TypeCode: text(),
-  TrainingCode: text(),
-  CategoryCode: text(),
-  Name: text(),
-  StatusId: text(),
-  Description: text(),
-  Comments: text(),
-  ...auditFields,
+  ...trainingSubjectFields,
   EquipmentCodeValues: text(),
 };
 export const Training = defineRecord('Training', trainingFields);

@@ -4,19 +4,10 @@
 
 import { bool, custom, defineRecord, int, json, list, text, type JsonObject, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
-import { auditFields } from './shared_fields';
+import { approvalAnswerFields, approvalDocumentFields, approvalPartyFields, approvalRouteFields, auditFields } from './shared_fields';
 
 export const approvalFields = {
-  Code: text(),
-  ApprovalSchemaCode: text(),
-  Date: text(),
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  EmployeeCode: text(),
-  RequesterCode: text(),
-  ApproverCode: text(),
-  ApproverRoleCode: text(),
-  ApproverSchemaCode: text(),
+  ...approvalRouteFields,
   Notes: json(),
   StatusId: text(),
   ApprovalNotes: json(),
@@ -30,33 +21,11 @@ export const approvalFields = {
   ResponseDate: json(),
   ...auditFields,
   ApprovalSchemaName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobTitleCode: text(),
-  JobLevelCode: text(),
-  JobPositionCode: text(),
-  EmployeeName: text(),
-  TypeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
+  ...approvalPartyFields,
   ModelEntity: json(),
-  ApproverName: text(),
-  ApproverEmployeeName: text(),
-  ApproverDocumentName: text(),
-  DocumentInfoSubject: text(),
-  DocumentInfo: text(),
-  DocumentInfoDetail: text(),
-  StatusName: text(),
-  RequesterName: text(),
+  ...approvalDocumentFields,
   ApproverPositionName: json(),
-  ApproveToken: text(),
-  RejectToken: text(),
-  ApproverTypeCode: text(),
-  ApproveUrl: text(),
-  RejectUrl: text(),
+  ...approvalAnswerFields,
 };
 export const Approval = defineRecord('Approval', approvalFields);
 export type Approval = RecordOf<typeof approvalFields>;

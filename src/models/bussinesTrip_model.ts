@@ -6,7 +6,7 @@
 
 import { bool, custom, defineRecord, int, json, list, notKept, text, type Field, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
-import { auditFields } from './shared_fields';
+import { auditFields, placementLevelFirstFields, trainingSubjectFields } from './shared_fields';
 
 /** One trip extension request; every key optional, all thirty written back in order. */
 export const revisionFields = {
@@ -25,12 +25,7 @@ export const revisionFields = {
   ...auditFields,
   Nik: text(),
   EmployeeName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobLevelCode: text(),
-  JobTitleCode: text(),
-  JobPositionCode: text(),
+  ...placementLevelFirstFields,
   TypeName: text(),
   PayrollGroupCode: text(),
   IssuedByName: text(),
@@ -47,16 +42,7 @@ export type DetailBTRevision = RecordOf<typeof detailBTRevisionFields>;
 
 /** One training subject; "EquipmentCodeValues" travels back exactly as it came. */
 export const bussinesTrainingFields = {
-  Code: text(),
-  CompanyCode: text(),
-  TypeCode: text(),
-  TrainingCode: text(),
-  CategoryCode: text(),
-  Name: text(),
-  StatusId: text(),
-  Description: text(),
-  Comments: text(),
-  ...auditFields,
+  ...trainingSubjectFields,
   EquipmentCodeValues: json(),
 };
 export const BussinesTraining = defineRecord('BussinesTraining', bussinesTrainingFields);

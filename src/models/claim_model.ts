@@ -5,7 +5,7 @@
 
 import { bool, defineRecord, int, json, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
-import { auditFields } from './shared_fields';
+import { auditFields, employeePlacementFields } from './shared_fields';
 
 export const detailListFields = {
   Code: text(),
@@ -55,17 +55,7 @@ export const claimFields = {
   RelativeCode: text(),
   LocationLabelCode: text(),
   CompanyLabelCode: text(),
-  EmployeeName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobLevelCode: text(),
-  JobTitleCode: text(),
-  JobPositionCode: text(),
-  CompanyName: text(),
-  OrganizationName: text(),
-  WorkLocationName: text(),
-  PositionName: text(),
+  ...employeePlacementFields,
   StatusName: text(),
   TypeName: text(),
   ClaimTypeCategory: text(),

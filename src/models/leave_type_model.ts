@@ -6,20 +6,11 @@
 import { anyList, bool, defineRecord, int, json, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
 import { decimalText } from './numeric_fields';
-import { auditFields } from './shared_fields';
+import { auditFields, leaveTypeQuotaFields, leaveTypeQuotaRuleFields, requirementHead } from './shared_fields';
 
 /** One requirement row of a leave type; it only travels with its type. */
 export const requirementFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  GroupCode: text(),
-  OrderId: int(),
-  ValueType: text(),
+  ...requirementHead,
   RequirementValues: json(),
   lookupvalues: json(),
   Update: bool(),
@@ -38,19 +29,9 @@ export const leaveTypeFields = {
   CompanyCode: text(),
   FormulationCode: text(),
   TypeCode: text(),
-  Name: text(),
-  ParentTypeCode: text(),
-  QuotaMethodCode: text(),
-  QuotaGenerationMethodCode: text(),
-  QuotaForwardable: bool(),
-  QuotaForwardGracePeriodMonth: int(),
-  EligibilityPolicyFormula: text(),
+  ...leaveTypeQuotaFields,
   Quota: int(),
-  ProrateQuota: bool(),
-  UseCustomQuota: bool(),
-  QuotaAssemblyName: text(),
-  QuotaMethodName: text(),
-  AttendanceCode: text(),
+  ...leaveTypeQuotaRuleFields,
   GroupCode: text(),
   Description: text(),
   OrderId: int(),

@@ -3,10 +3,10 @@
 // list, an overtime type (shown as the "Overtime Reason") and the envelope of
 // the type list.
 
-import { bool, defineRecord, int, json, list, notKept, num, text, type RecordOf } from './record';
+import { bool, defineRecord, int, json, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
 import { decimalText } from './numeric_fields';
-import { auditFields } from './shared_fields';
+import { auditFields, placementFields, placementNames, requirementRowFields } from './shared_fields';
 
 /** The 52 keys of an overtime request, in the order of the reader and the writer. */
 export const overtimeFields = {
@@ -16,12 +16,7 @@ export const overtimeFields = {
   TypeCode: text(),
   OvertimeReferenceCode: text(),
   ReasonCode: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobTitleCode: text(),
-  JobLevelCode: text(),
-  JobPositionCode: text(),
+  ...placementFields,
   StatusId: text(),
   TimeStart: text(),
   TimeEnd: text(),
@@ -51,10 +46,7 @@ export const overtimeFields = {
   ReasonName: text(),
   PeriodInformation: text(),
   StatusName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
+  ...placementNames,
   PayrollGroupCode: text(),
   AttendanceCode: text(),
   AttendanceCodeName: text(),
@@ -74,22 +66,7 @@ export function resOvertimeFromJson(source: string): ResOvertime {
 }
 
 /** A requirement row of an overtime type; its three value keys are never kept. */
-export const overtimeRequirementFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  GroupCode: text(),
-  OrderId: int(),
-  ValueType: text(),
-  RequirementValues: notKept(),
-  lookupvalues: notKept(),
-  Update: bool(),
-  Requirement: notKept(),
-};
+export const overtimeRequirementFields = requirementRowFields;
 export const OvertimeRequirement = defineRecord('OvertimeRequirement', overtimeRequirementFields);
 export type OvertimeRequirement = RecordOf<typeof overtimeRequirementFields>;
 

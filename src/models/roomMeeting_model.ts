@@ -4,20 +4,11 @@
 
 import { envelopeFields } from './envelope';
 import { bool, custom, defineRecord, int, list, nullOnly, RecordError, text, type RecordOf } from './record';
-import { auditFields } from './shared_fields';
+import { auditFields, eventPlaceFields, requirementHead } from './shared_fields';
 
 /** One booking requirement of a room; carried as it came, never evaluated. */
 export const requirementListFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  GroupCode: text(),
-  OrderId: int(),
-  ValueType: text(),
+  ...requirementHead,
   RequirementValues: nullOnly(),
   lookupvalues: nullOnly(),
   Update: bool(),
@@ -67,12 +58,7 @@ export const roomEventListFields = {
   start: text(),
   end: text(),
   allDay: bool(),
-  className: text(),
-  location: text(),
-  externallocation: text(),
-  meetingroomname: text(),
-  timeperiod: text(),
-  notes: text(),
+  ...eventPlaceFields,
   'int?ernallocation': checkedIntNotKept(),
   trainingsessioncode: text(),
   eventTimeFormat: EventTimeFormat.field().omitWhenNull(),
