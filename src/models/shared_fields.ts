@@ -421,7 +421,8 @@ export const requirementRowFields = {
 
 /**
  * The requirement row as a claim type and a leave type detail write it:
- * "RequirementValues" after "RequirementCode", "ValueType" before "GroupCode".
+ * "RequirementValues" after "RequirementCode", "ValueType" before "GroupCode";
+ * carried back as it came, never evaluated.
  */
 export const requirementRowValuesFirstFields = {
   ModelCode: text(),
