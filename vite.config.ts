@@ -1,6 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { startHintScript, startScreens } from './src/start_hint';
+import { createRequire } from 'node:module';
+import { join, sep } from 'node:path';
 
 /**
  * The splash screen paints from index.html itself, so the scripts of the app
@@ -41,7 +44,21 @@ function preloadAppShell(): Plugin {
           files.delete(entry.fileName);
           entry.imports.forEach((f) => files.delete(f));
         }
+        // The first screen's scripts, by the guess from the stored sign-in (what the shell already asks for aside).
+        const screenFiles = (roots: readonly string[]) => {
+          const own = new Set<string>();
+          const add = (file: string) => {
+            if (own.has(file) || files.has(file) || file === entry?.fileName || entry?.imports.includes(file)) return;
+            own.add(file);
+            const chunk = bundle[file];
+            if (chunk?.type === 'chunk') chunk.imports.forEach(add);
+          };
+          chunks.filter((c) => roots.some((root) => c.facadeModuleId?.endsWith(root))).forEach((c) => add(c.fileName));
+          return [...own].map((file) => `${base}${file}`);
+        };
+        const hint = startHintScript({ signedIn: screenFiles(startScreens.signedIn), signedOut: screenFiles(startScreens.signedOut) });
         return [
+          { tag: 'script', children: hint, injectTo: 'head' as const },
           ...[...files].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
@@ -80,12 +97,62 @@ function pureIonicWrappers(): Plugin {
   };
 }
 
+/**
+ * ionicons ships its pictures as the exports of one module, so every picture
+ * any screen uses would land in one shared chunk that the first screen loads.
+ * Each named import of 'ionicons/icons' in our code becomes a module of its
+ * own, which the bundler then places beside the screens that use it.
+ */
+function ioniconsOneByOne(): Plugin {
+  const prefix = 'virtual:ionicon/';
+  let pictures: Map<string, string> | null = null;
+  const picture = (name: string): string | undefined => {
+    if (!pictures) {
+      const main = createRequire(import.meta.url).resolve('ionicons');
+      const file = join(main.slice(0, main.lastIndexOf(`${sep}ionicons${sep}`) + sep.length + 'ionicons'.length), 'icons', 'index.mjs');
+      pictures = new Map();
+      for (const m of readFileSync(file, 'utf8').matchAll(/^export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)) pictures.set(m[1], JSON.parse(m[2]));
+    }
+    return pictures.get(name);
+  };
+  return {
+    name: 'ionicons-one-by-one',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (/[\\/]node_modules[\\/]/.test(id) || !/\.[jt]sx?$/.test(id.split('?')[0]) || !code.includes('ionicons/icons')) return null;
+      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g, (_all, names: string) =>
+        names
+          .split(',')
+          .map((spec) => spec.trim())
+          .filter(Boolean)
+          .map((spec) => {
+            const [imported, local = imported] = spec.split(/\s+as\s+/);
+            return `import ${local} from '${prefix}${imported}';`;
+          })
+          .join('\n'),
+      );
+      return { code: out, map: null };
+    },
+    resolveId(id) {
+      return id.startsWith(prefix) ? '\0' + id : null;
+    },
+    load(id) {
+      if (!id.startsWith('\0' + prefix)) return null;
+      const name = id.slice(prefix.length + 1);
+      const value = picture(name);
+      if (value === undefined) this.error(`ionicons has no picture "${name}"`);
+      return `export default ${JSON.stringify(value)};`;
+    },
+  };
+}
+
 // Push messages need the company's push project file; without it the app is
 // built to run without push.
 const pushConfigured = existsSync(new URL('./android/app/google-services.json', import.meta.url));
 
 export default defineConfig({
-  plugins: [react(), preloadAppShell(), pureIonicWrappers()],
+  plugins: [ioniconsOneByOne(), react(), preloadAppShell(), pureIonicWrappers()],
   define: {
     'import.meta.env.VITE_PUSH_CONFIGURED': JSON.stringify(String(pushConfigured)),
   },
