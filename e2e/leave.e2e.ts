@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { openRowActions, shot } from './screen_steps';
 import { commands, uploads, watchService } from './service_watch';
 
 async function openTile(page: Page, tile: string, screenName: string): Promise<void> {
@@ -19,10 +19,6 @@ async function scrollToEnd(page: Page, name: string): Promise<void> {
     .locator('ion-content')
     .first()
     .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
-}
-
-async function openRowActions(row: ReturnType<typeof rows>): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
 /** Picks in the open choice sheet the row with this text. */
@@ -56,14 +52,6 @@ async function chooseTypeAndReason(page: Page, type: string, reason: string): Pr
   await choose(page, reason);
   // The service's last date has come.
   await expect.poll(() => form(page).locator('input[name="UntillDate"]').inputValue().catch(() => '')).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
-}
-
-/** With SCREENS set, a 412x915 picture of the screen for a person to look at (test-results/screens/). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SCREENS) return;
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 describeE2E('leave requests', () => {

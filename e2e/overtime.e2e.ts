@@ -1,7 +1,7 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { shot } from './screen_steps';
 import { commands as sentCommands, watchService, type SeenRequest } from './service_watch';
 
 const commands = (seen: SeenRequest[], name: string) => sentCommands(seen, 'EmployeeOvertimeRequest', name);
@@ -26,14 +26,6 @@ async function chooseType(page: Page, name: string): Promise<void> {
   await form(page).getByRole('button', { name: 'Overtime Reason' }).click();
   await page.locator('.choice-sheet-row', { hasText: name }).last().click();
   await expect.poll(() => page.locator('.choice-sheet').count()).toBe(0);
-}
-
-/** With SCREENS set, a 412x915 picture of the screen for a person to look at (test-results/screens/). */
-async function shot(page: Page, name: string): Promise<void> {
-  if (!process.env.SCREENS) return;
-  mkdirSync('test-results/screens', { recursive: true });
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
 describeE2E('overtime requests', () => {

@@ -1,28 +1,13 @@
 // Screenshots of the request lists with a row's swipe actions open and of the
 // request forms after an empty submit, for a person to look at (written to
 // test-results/screens/). Runs only when SCREENS is set.
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, screen, signIn, useE2E, waitForScreen } from './harness';
-
-const out = 'test-results/screens';
-
-async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+import { openRoute, openRowActions, shot } from './screen_steps';
 
 async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${out}/rows-${name}.png` });
-}
-
-/** Opens the swipe actions of a row (as a swipe to the left does). */
-async function openRowActions(row: Locator): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await shot(page, `rows-${name}`, 1200);
 }
 
 /** The list at `path` with the swipe actions of its first swipeable row open. */
@@ -43,26 +28,25 @@ async function swipeFirst(page: Page, screenName: string, rowTestId: string, nam
 (process.env.SCREENS ? describeE2E : describeE2E.skip)('request row screens', () => {
   const e2e = useE2E();
   it('captures swiped rows and the forms after an empty submit', async () => {
-    mkdirSync(out, { recursive: true });
-    const page = await e2e.newPage();
-    await signIn(page, e2e.service, 'demo');
-    await waitForScreen(page, 'home-shell', 20_000);
+    /** A new page at Home: each further screen starts from there. */
+    const fromHome = async () => {
+      const fresh = await e2e.newPage();
+      await signIn(fresh, e2e.service, 'demo');
+      await waitForScreen(fresh, 'home-shell', 20_000);
+      return fresh;
+    };
+    const page = await fromHome();
 
     await swipedList(page, '/list_leave', 'list-leave', 'leave-row', 'leave-swiped');
     await swipedList(page, '/list_overtime', 'list-overtime', 'overtime-row', 'overtime-swiped');
     await swipedList(page, '/list_claim', 'list-claim', 'claim-row', 'claim-swiped');
-    // A fresh page for each further screen: each starts from Home.
-    const bio = await e2e.newPage();
-    await signIn(bio, e2e.service, 'demo');
-    await waitForScreen(bio, 'home-shell', 20_000);
+    const bio = await fromHome();
     await openRoute(bio, '/mybiodata');
     await waitForScreen(bio, 'mybiodata');
     await screen(bio, 'mybiodata').locator('.bio-menu-entry', { hasText: 'Document' }).click();
     await swipeFirst(bio, 'document', 'bio-row', 'document-swiped');
 
-    const att = await e2e.newPage();
-    await signIn(att, e2e.service, 'demo');
-    await waitForScreen(att, 'home-shell', 20_000);
+    const att = await fromHome();
     await openRoute(att, '/list_attendance');
     await waitForScreen(att, 'attendance-tabs');
     await screen(att, 'attendance-tabs').locator('ion-segment-button').nth(1).click();
@@ -75,9 +59,7 @@ async function swipeFirst(page: Page, screenName: string, rowTestId: string, nam
       ['/add_leave', 'request-leave'],
       ['/add_overtime', 'request-overtime'],
     ]) {
-      const formPage = await e2e.newPage();
-      await signIn(formPage, e2e.service, 'demo');
-      await waitForScreen(formPage, 'home-shell', 20_000);
+      const formPage = await fromHome();
       await openRoute(formPage, path);
       await waitForScreen(formPage, screenName);
       await formPage.waitForTimeout(1500);

@@ -2,17 +2,15 @@
 // details, its approval trail and, while it is pending, a "Cancel" button.
 // A cancel that went through shows the request as canceled.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
-import { useUserBloc } from '../../bloc/user_bloc';
-import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Leave } from '../../models/leave_model';
-import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { dateFormatter, formatCurrency, parseServerDate } from '../utility/format';
+import { useFootPrint } from '../utility/foot_print';
 import { useNavRecord } from '../utility/nav_args';
 import { runWrite } from '../utility/request_write';
 import { AppBarBasic } from '../Widgets/app_bars';
@@ -87,26 +85,13 @@ function useRecordKind(): string {
 
 export default function DetailLeave() {
   const leaveBloc = useLeaveBloc();
-  const userBloc = useUserBloc();
   const opened = useNavRecord(Leave, 'detail leave');
   const recordKind = useRecordKind();
   const [record, setRecord] = useState<Leave | null>(opened);
-  const [trail, setTrail] = useState<FootInfoClaim | null>(null);
   const [trailTurn, setTrailTurn] = useState(0);
   const { cancellable } = leaveStatus(record?.StatusId);
 
-  const code = record?.Code ?? null;
-  useEffect(() => {
-    if (!code) return;
-    let live = true;
-    userBloc.getFootPrint(code, recordKind).then(
-      (t) => live && setTrail(t),
-      (err: unknown) => log('getFootPrint error: ', err),
-    );
-    return () => {
-      live = false;
-    };
-  }, [userBloc, code, recordKind, trailTurn]);
+  const trail = useFootPrint(record?.Code, recordKind, trailTurn);
 
   const onTapCancel = async () => {
     if (!record) return;

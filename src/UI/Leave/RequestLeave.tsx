@@ -23,7 +23,8 @@ import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
 import { IconChoose, WhiteBox } from '../Widgets/boxes';
 import { bottomSheetChoice, bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
-import { blurActive as blur, companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest } from '../Widgets/request_form';
+import { companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest } from '../Widgets/request_form';
+import { releaseFocus } from '../utility/focus';
 import { label } from '../utility/labels';
 import { leaveSent } from './leave_events';
 import {
@@ -148,7 +149,7 @@ export default function RequestLeave() {
   );
 
   const selectLeaveType = async () => {
-    blur();
+    releaseFocus();
     if (!types) {
       showToast('Leave type is empty');
       return;
@@ -164,7 +165,7 @@ export default function RequestLeave() {
   };
 
   const selectLeaveReason = async () => {
-    blur();
+    releaseFocus();
     const type = formRef.current.type;
     if (!type) return;
     const user = await localBloc.getUser();
@@ -197,7 +198,7 @@ export default function RequestLeave() {
   };
 
   const selectFieldBreak = async () => {
-    blur();
+    releaseFocus();
     const user = await localBloc.getUser();
     if (!user) {
       showToast('User not found');
@@ -226,7 +227,7 @@ export default function RequestLeave() {
   const showDatePicker = async (isEnd = false) => {
     const f = formRef.current;
     if (!f.type || !f.startDate) return;
-    blur();
+    releaseFocus();
     const halfDay = f.halfDay && f.type.AllowHalfLeave === true;
     const last = shownLastDate(f);
     const picked = await showDateRangePickerPage(
@@ -247,7 +248,7 @@ export default function RequestLeave() {
   };
 
   const showTimePicker = async (isStart: boolean) => {
-    blur();
+    releaseFocus();
     const f = formRef.current;
     const title = isStart ? 'Leave Time' : 'Return Time';
     const picked = await showCustomTimePicker(durationOf(isStart ? f.leaveTime : f.returnTime), title);
@@ -259,7 +260,7 @@ export default function RequestLeave() {
   };
 
   const selectLeaveEmploye = async () => {
-    blur();
+    releaseFocus();
     const user = await localBloc.getUser();
     const chosen = await openReplacementSearch(leaveBloc, accountEmployeeCode(user));
     if (chosen && live.current) update({ substitute: chosen }, ['substitute']);
@@ -278,7 +279,7 @@ export default function RequestLeave() {
   };
 
   const bottomSheetOption = () => {
-    blur();
+    releaseFocus();
     openSheet(
       (close) => (
         <div className="leave-source-sheet">

@@ -2,16 +2,14 @@
 // pending, a "Cancel" button. A cancel that went through shows the request
 // as canceled.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { useOvertimeBloc } from '../../bloc/overtime_bloc';
-import { useUserBloc } from '../../bloc/user_bloc';
-import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Overtime } from '../../models/overtime_model';
-import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { dateFormatter, parseServerDate } from '../utility/format';
+import { useFootPrint } from '../utility/foot_print';
 import { useNavRecord } from '../utility/nav_args';
 import { decimalText } from '../utility/number_text';
 import { runWrite } from '../utility/request_write';
@@ -49,25 +47,12 @@ export function DetailView({ record }: { record: Overtime }) {
 
 export default function DetailOvertime() {
   const overtimeBloc = useOvertimeBloc();
-  const userBloc = useUserBloc();
   const opened = useNavRecord(Overtime, 'detail overtime');
   const [record, setRecord] = useState<Overtime | null>(opened);
-  const [trail, setTrail] = useState<FootInfoClaim | null>(null);
   const [trailTurn, setTrailTurn] = useState(0);
   const cancellable = (record?.StatusId ?? '').toLowerCase() === 'pending';
 
-  const code = record?.Code ?? null;
-  useEffect(() => {
-    if (!code) return;
-    let live = true;
-    userBloc.getFootPrint(code, 'EmployeeOvertimeRequest').then(
-      (t) => live && setTrail(t),
-      (err: unknown) => log('getFootPrint error: ', err),
-    );
-    return () => {
-      live = false;
-    };
-  }, [userBloc, code, trailTurn]);
+  const trail = useFootPrint(record?.Code, 'EmployeeOvertimeRequest', trailTurn);
 
   const onTapCancel = async () => {
     if (!record) return;

@@ -14,7 +14,8 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
-import { blurActive as blur, companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest, type FormFieldProps } from '../Widgets/request_form';
+import { companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest, type FormFieldProps } from '../Widgets/request_form';
+import { releaseFocus } from '../utility/focus';
 import { label } from '../utility/labels';
 import { overtimeSent } from './overtime_events';
 import { breakMode, emptyOvertimeForm, missingOvertimeInputs, overtimeRequest, type OvertimeFormState, type OvertimeMark } from './overtime_rules';
@@ -32,7 +33,7 @@ export default function RequestOvertime() {
   const types = answer?.Data ?? null;
 
   const selectOverTimeType = async () => {
-    blur();
+    releaseFocus();
     if (!types) {
       showToast('Leave type is empty');
       return;
@@ -42,14 +43,14 @@ export default function RequestOvertime() {
   };
 
   const showDatePicker = async () => {
-    blur();
+    releaseFocus();
     const picked = await showDateRangePickerPage([formRef.current.date], 'Select Date');
     if (picked?.start && live.current) update({ date: picked.start });
   };
 
   /** The overtime's own times (`breakTime` false) or the break's; a new start drops its end. */
   const showTimePicker = async (title: string, isStart: boolean, breakTime: boolean) => {
-    blur();
+    releaseFocus();
     const f = formRef.current;
     // Every picker opens at the overtime's start or end time (the break's too), else at the time of day.
     const picked = await showCustomTimePicker(durationOf(isStart ? f.timeStart : f.timeEnd), title);

@@ -11,6 +11,7 @@ import type { User } from '../../models/user_model';
 import type { WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 import { showLoading, showToast } from '../utility/dialogs';
+import { releaseFocus } from '../utility/focus';
 import { label } from '../utility/labels';
 import { runWrite } from '../utility/request_write';
 import { useGoBack } from './app_bars';
@@ -23,11 +24,6 @@ export const REQUIRED = 'This field cannot be empty.';
 /** The company of the signed-in employee: the employee record's, else the account's. */
 export function companyCode(user: User | null): string | null {
   return user?.Data?.ExternalAccount?.CompanyCode ?? user?.Data?.CompanyCode ?? null;
-}
-
-/** Takes the focus from the field that has it (before a chooser opens). */
-export function blurActive(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
 }
 
 export interface RequestForm<S, M> {
@@ -134,7 +130,7 @@ export function useSubmitRequest<S, M>(request: RequestForm<S, M>, { missing, se
   const localBloc = useLocalBloc();
   const router = useIonRouter();
   return async () => {
-    blurActive();
+    releaseFocus();
     const f = request.formRef.current;
     const marks = missing(f);
     request.setMarks(marks);
