@@ -4,20 +4,12 @@
 
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { Leave } from '../../models/leave_model';
-import { showToast } from '../utility/dialogs';
 import { dateFormatter, formatCurrency, parseServerDate } from '../utility/format';
-import { useFootPrint } from '../utility/foot_print';
 import { useNavRecord } from '../utility/nav_args';
-import { runWrite } from '../utility/request_write';
-import { AppBarBasic } from '../Widgets/app_bars';
-import { NoDataTable, WhiteBox } from '../Widgets/boxes';
-import { FocusButton } from '../Widgets/buttons';
-import { FpWidget } from '../Widgets/fp_widget';
-import { notavailableSearchView } from '../Widgets/search';
+import { WhiteBox } from '../Widgets/boxes';
+import { RequestDetailPage, useRequestDetail } from '../Widgets/request_detail';
 import { RowText, StatusChip } from '../Widgets/request_pieces';
 import { cancelRecord, daysText } from './leave_rules';
 import { decimalText } from '../utility/number_text';
@@ -87,35 +79,16 @@ export default function DetailLeave() {
   const leaveBloc = useLeaveBloc();
   const opened = useNavRecord(Leave, 'detail leave');
   const recordKind = useRecordKind();
-  const [record, setRecord] = useState<Leave | null>(opened);
-  const [trailTurn, setTrailTurn] = useState(0);
+  const { record, trail, cancel } = useRequestDetail(opened, recordKind, (r) => leaveBloc.submitLeave(cancelRecord(r), { isCancel: true }), 'Cancel leave success');
   const { cancellable } = leaveStatus(record?.StatusId);
 
-  const trail = useFootPrint(record?.Code, recordKind, trailTurn);
-
-  const onTapCancel = async () => {
-    if (!record) return;
-    const done = await runWrite(() => leaveBloc.submitLeave(cancelRecord(record), { isCancel: true }), 'Cancel');
-    if (!done) return;
-    showToast('Cancel leave success');
-    setRecord({ ...record, StatusId: 'Canceled', StatusName: 'Canceled' });
-    setTrailTurn((n) => n + 1);
-  };
-
   return (
-    <IonPage data-screen="detail-leave">
-      <AppBarBasic title="Leave Detail" />
-      <IonContent>
-        <div className="request-page-body">
-          {record ? <DetailView record={record} /> : notavailableSearchView('Data')}
-          {record && trail ? trail.Data && trail.Data.length > 0 ? <FpWidget trail={trail} /> : <NoDataTable /> : null}
-        </div>
-      </IonContent>
-      {record && cancellable ? (
-        <IonFooter className="request-footer">
-          <FocusButton submit="Cancel" onPressed={() => void onTapCancel()} />
-        </IonFooter>
-      ) : null}
-    </IonPage>
+    <RequestDetailPage
+      screen="detail-leave"
+      title="Leave Detail"
+      card={record ? <DetailView record={record} /> : null}
+      trail={trail}
+      onCancel={cancellable ? () => void cancel() : null}
+    />
   );
 }
