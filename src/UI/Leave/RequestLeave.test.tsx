@@ -5,7 +5,7 @@ import { LeaveLastDate } from '../../models/claim_leave_model';
 import { LeaveType, ResLeaveType } from '../../models/leave_type_model';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
 import { closeAllOverlays } from '../utility/overlay_store';
-import { renderSignedIn } from '../Widgets/screen_test_kit';
+import { deferred, renderSignedIn } from '../Widgets/screen_test_kit';
 
 const picks = vi.hoisted(() => ({ next: [] as unknown[] }));
 vi.mock('../Widgets/choice_sheet', () => ({
@@ -23,12 +23,6 @@ import RequestLeave from './RequestLeave';
 
 const type = (code: string, name: string, extra: Record<string, unknown> = {}) =>
   LeaveType.read({ Code: code, Name: name, TopWeight: 1, RequirementList: [], ReasonList: [], QuotaMethodCode: 'none', ...extra });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup() {
   const bloc = new LeaveBloc();

@@ -3,16 +3,11 @@ import { MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { LeaveBloc } from '../../bloc/leave_bloc';
 import { LeaveEmploye, ResLeaveEmploye } from '../../models/leave_employe_model';
+import { deferred } from '../Widgets/screen_test_kit';
 import { ReplacementSearch } from './searchReplacement';
 
 const answer = (names: [string, string][]) =>
   ResLeaveEmploye.read({ Data: names.map(([EmployeeName, PositionName], i) => LeaveEmploye.write(LeaveEmploye.read({ Code: `E${i}`, Nik: `N${i}`, EmployeeName, PositionName }))) });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup() {
   const bloc = new LeaveBloc();

@@ -1,15 +1,9 @@
 // Tells an open overtime list that a request was sent, so that it loads page 1
 // again (the list page below Home may be the one shown next).
 
-const listeners = new Set<() => void>();
+import { changeSignal } from '../utility/change_signal';
 
-export function onOvertimeSent(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+const sent = changeSignal();
 
-export function overtimeSent(): void {
-  for (const listener of [...listeners]) listener();
-}
+export const onOvertimeSent = sent.listen;
+export const overtimeSent = sent.send;

@@ -1,5 +1,5 @@
-// For screen tests: a signed-in user and the render of a screen under the
-// router with that user in the local store.
+// For screen tests: a signed-in user, the render of a screen under the
+// router with that user in the local store, and an answer a test settles.
 
 import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
@@ -38,4 +38,11 @@ export function renderSignedIn(screen: ReactElement, { user = employeeUser, over
   );
   if (overlays) render(<OverlayHost />);
   return { local };
+}
+
+/** A promise the test settles when it wants, to hold an answer back. */
+export function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
 }
