@@ -195,4 +195,42 @@ async function openRowActions(row: ReturnType<Page['locator']>): Promise<void> {
     await screen(page, 'businesstrip-tabs').getByTestId('trip-row').first().waitFor();
     await shot(page, 'trip-1-list', 1500);
   }, 120_000);
+
+  it('captures the attendance map punch and an approval detail with its answer buttons', async () => {
+    mkdirSync(out, { recursive: true });
+    const page = await e2e.newPage();
+    // Far from every work location: the warning card and the grey button show.
+    await setPosition(page, { latitude: -7.8, longitude: 110.36, accuracy: 10 });
+    await signIn(page, e2e.service, 'demo');
+    await openTile(page, 'Attendances', 'attendance-tabs');
+    await screen(page, 'attendance-tabs').getByLabel('Add attendance').first().click();
+    await waitForScreen(page, 'add-attendance');
+    await shot(page, 'att-8-map-punch', 4000);
+
+    const boss = await e2e.newPage();
+    await signIn(boss, e2e.service, 'boss');
+    await waitForScreen(boss, 'home-shell', 20_000);
+    await screen(boss, 'home-shell').getByRole('tab', { name: 'Approval' }).click();
+    const tab = screen(boss, 'home-shell').locator('.tab-page:not([hidden])');
+    const row = tab.locator('[data-testid="approval-row"]:not([aria-disabled="true"])').first();
+    await row.waitFor({ timeout: 15_000 });
+    await row.click();
+    await waitForScreen(boss, 'approval-detail');
+    await shot(boss, 'approval-1-detail', 1500);
+  }, 120_000);
+
+  it('captures the request lists with their cut notes', async () => {
+    mkdirSync(out, { recursive: true });
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    for (const [tile, name] of [
+      ['Leaves', 'list-leave'],
+      ['Overtimes', 'list-overtime'],
+      ['Claims', 'list-claim'],
+    ] as const) {
+      await openTile(page, tile, name);
+      await shot(page, `lists-${name}`, 2500);
+      await screen(page, name).getByRole('button', { name: 'Back' }).click();
+    }
+  }, 120_000);
 });

@@ -46,7 +46,7 @@ export function ExpensesBox({ expenses, onAdd, onRemove }: { expenses: readonly 
       {expenses.map((e, i) => (
         <div className="trip-card" key={i} data-testid="expense-card">
           <div className="trip-card-body">
-            <div className="trip-card-title">
+            <div className="trip-card-title kit-line-clamp">
               {e.Name ?? ''} <span>({e.Amount})</span>
             </div>
             <div>{e.Comments}</div>
@@ -79,7 +79,7 @@ export function GuestBox({ guests, onAdd, onRemove }: { guests: readonly Guest[]
       {guests.map((g, i) => (
         <div className="trip-card" key={i} data-testid="guest-card">
           <div className="trip-card-body">
-            <div className="trip-card-title">{g.GuestName}</div>
+            <div className="trip-card-title kit-line-clamp">{g.GuestName}</div>
             {line('Company', g.GuestCompanyName)}
             {line('Id Number', g.GuestIdNumber)}
             {line('Number Contact', g.GuestContactNumber)}

@@ -65,7 +65,7 @@ export function RowText({ typeName, leaveDate, issuedBy, notes }: { typeName: st
     <div className="trip-list-row">
       <div className="trip-list-title">{typeName ?? '-'}</div>
       <div className="trip-list-sub">{`${day ? dateFormatter(day) : '-'} - ${issuedBy ?? '-'}`}</div>
-      <div className="trip-list-notes">{`Notes: ${notes ?? ''}`}</div>
+      <div className="trip-list-notes kit-line-clamp">{`Notes: ${notes ?? ''}`}</div>
     </div>
   );
 }
