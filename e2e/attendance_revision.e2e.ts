@@ -1,23 +1,8 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DAILY_DAYS } from '../demo-service/src/features/attendance_revision';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
-
-/** Every request of the page to the service, with its body text. */
-function watchService(page: Page): Array<{ path: string; contentType: string; body: string }> {
-  const seen: Array<{ path: string; contentType: string; body: string }> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() !== 'POST' || !url.pathname.startsWith('/api/common/')) return;
-    seen.push({ path: url.pathname, contentType: request.headers()['content-type'] ?? '', body: request.postData() ?? '' });
-  });
-  return seen;
-}
-
-const commands = (seen: ReturnType<typeof watchService>, model: string, name: string) =>
-  seen
-    .filter((r) => r.path === '/api/common/ServiceRequest' && r.body.includes(`"ModelCode":"${model}"`) && r.body.includes(`"CommandName":"${name}"`))
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+import { commands, uploads, watchService } from './service_watch';
 
 async function openAttendancePage(page: Page): Promise<void> {
   await waitForScreen(page, 'home-shell', 20_000);
@@ -100,9 +85,8 @@ describeE2E('attendance list and revisions', () => {
     // Back on the daily list, it loads again from page 1.
     await expect.poll(firstPages).toBe(firstPagesBefore + 1);
 
-    const uploads = seen.filter((r) => r.path === '/api/common/SaveModelWithAttachment');
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(uploads(seen)).toHaveLength(1);
+    expect(uploads(seen)[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(commands(seen, 'AttendanceRevisions', 'Submit')).toHaveLength(0);
     const stored = e2e.service.store.rows('AttendanceRevisions');
     expect(stored).toHaveLength(before + 1);

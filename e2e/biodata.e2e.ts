@@ -1,44 +1,8 @@
-import type { Page, Request, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { BIODATA_PARTIAL } from '../demo-service/src/features/biodata';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
-
-interface Seen {
-  path: string;
-  contentType: string;
-  body: string;
-  form: Record<string, string> | null;
-}
-
-/** Every request of the page to the service, with its body text (the fields of a multipart one). */
-function watchService(page: Page): Seen[] {
-  const seen: Seen[] = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() !== 'POST' || !url.pathname.startsWith('/api/common/')) return;
-    const contentType = request.headers()['content-type'] ?? '';
-    let form: Record<string, string> | null = null;
-    if (contentType.startsWith('multipart/form-data')) {
-      const text = request.postDataBuffer()?.toString('latin1') ?? '';
-      form = {};
-      for (const part of text.split(/--[^\r\n]+\r\n/)) {
-        const name = /name="([^"]+)"/.exec(part)?.[1];
-        if (name) form[name] = part.slice(part.indexOf('\r\n\r\n') + 4).replace(/\r\n$/, '');
-        const file = /filename="([^"]+)"/.exec(part)?.[1];
-        if (name && file) form[`${name}:filename`] = file;
-      }
-    }
-    seen.push({ path: url.pathname, contentType, body: request.postData() ?? '', form });
-  });
-  return seen;
-}
-
-const commands = (seen: Seen[], model: string, name: string) =>
-  seen
-    .filter((r) => r.path === '/api/common/ServiceRequest' && r.body.includes(`"ModelCode":"${model}"`) && r.body.includes(`"CommandName":"${name}"`))
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
-
-const uploads = (seen: Seen[]) => seen.filter((r) => r.path === '/api/common/SaveModelWithAttachment');
+import { commands, uploads, watchService, type SeenRequest } from './service_watch';
 
 /** Opens a route of the app as a link inside it would. */
 async function openRoute(page: Page, path: string): Promise<void> {
@@ -101,6 +65,26 @@ async function attach(page: Page, form: string, name: string, mimeType: string, 
   await expect.poll(() => screen(page, form).getByRole('button', { name: `Attachment: ${name}` }).count()).toBe(1);
 }
 
+/** Opens the add form of a list from its "Add" button, and waits until the form has loaded. */
+async function openForm(page: Page, list: string): Promise<void> {
+  await screen(page, list).getByRole('button', { name: 'Add' }).click();
+  await waitForScreen(page, `${list}-add`);
+  await settled(page);
+}
+
+/** Back on the Home tab, then the skill list by its route (the menu has no entry for it). */
+async function skillsFromHome(page: Page): Promise<void> {
+  await page.goBack();
+  await waitForScreen(page, 'home-shell');
+  await openRoute(page, '/skills');
+  await waitForScreen(page, 'skills');
+}
+
+async function backToMenu(page: Page): Promise<void> {
+  await page.goBack();
+  await waitForScreen(page, 'mybiodata');
+}
+
 async function submit(page: Page, form: string, list: string): Promise<void> {
   await screen(page, form).getByRole('button', { name: 'Submit' }).click();
   await waitForScreen(page, list);
@@ -115,30 +99,30 @@ const thisMonth = (day: number) => {
 describeE2E('biodata', () => {
   const e2e = useE2E();
 
-  it('shows only the menu entries of the user feature codes, in their order', async () => {
+  /** A new page signed in as `user` on the biodata menu, with what it posts to the service. */
+  async function menuPage(user: string): Promise<{ page: Page; seen: SeenRequest[] }> {
     const page = await e2e.newPage();
-    await signIn(page, e2e.service, BIODATA_PARTIAL.userName);
+    const seen = watchService(page);
+    await signIn(page, e2e.service, user);
     await openMenu(page);
+    return { page, seen };
+  }
+
+  it('shows only the menu entries of the user feature codes, in their order', async () => {
+    const { page } = await menuPage(BIODATA_PARTIAL.userName);
     await expect.poll(() => menuEntries(page)).toEqual(['Education', 'Relative']);
 
-    const other = await e2e.newPage();
-    await signIn(other, e2e.service, 'demo');
-    await openMenu(other);
+    const { page: other } = await menuPage('demo');
     await expect.poll(() => menuEntries(other)).toEqual(['Relative', 'Document', 'Experiences', 'Education']);
     expect([...errorsOf(page), ...errorsOf(other)]).toEqual([]);
   });
 
   it('sends a document and a skill with their files as one upload each, and lists them', async () => {
-    const page = await e2e.newPage();
-    const seen = watchService(page);
-    await signIn(page, e2e.service, 'boss');
-    await openMenu(page);
+    const { page, seen } = await menuPage('boss');
 
     await openList(page, 'Document', 'document');
     await expect.poll(() => rows(page, 'document').count()).toBe(1);
-    await screen(page, 'document').getByRole('button', { name: 'Add' }).click();
-    await waitForScreen(page, 'document-add');
-    await settled(page);
+    await openForm(page, 'document');
     await choose(page, 'document-add', 'Document Type', 'NPWP');
     await attach(page, 'document-add', 'npwp-bima.pdf', 'application/pdf', '%PDF-1.4 npwp');
     await submit(page, 'document-add', 'document');
@@ -155,14 +139,9 @@ describeE2E('biodata', () => {
     expect(model.ModelData).toEqual({ DocumentTypeCode: 'NPWP', EmployeeCode: 'EMP-0002', ExpiredDate: null });
 
     // The skill list is reached from the Home tab after the form; open its form from the list.
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
-    await openRoute(page, '/skills');
-    await waitForScreen(page, 'skills');
+    await skillsFromHome(page);
     await expect.poll(() => rows(page, 'skills').count()).toBe(1);
-    await screen(page, 'skills').getByRole('button', { name: 'Add' }).click();
-    await waitForScreen(page, 'skills-add');
-    await settled(page);
+    await openForm(page, 'skills');
     await choose(page, 'skills-add', 'Skill', 'Microsoft Excel');
     await fillField(page, 'skills-add', 'InstitutionName', 'Microsoft Learn');
     await fillField(page, 'skills-add', 'CertificationNumber', 'MS-900-1');
@@ -189,16 +168,11 @@ describeE2E('biodata', () => {
   });
 
   it('sends a relative, an education and an experience request, each listed after it', async () => {
-    const page = await e2e.newPage();
-    const seen = watchService(page);
-    await signIn(page, e2e.service, BIODATA_PARTIAL.userName);
-    await openMenu(page);
+    const { page, seen } = await menuPage(BIODATA_PARTIAL.userName);
 
     await openList(page, 'Relative', 'relative');
     await expect.poll(() => rows(page, 'relative').count()).toBe(1);
-    await screen(page, 'relative').getByRole('button', { name: 'Add' }).click();
-    await waitForScreen(page, 'relative-add');
-    await settled(page);
+    await openForm(page, 'relative');
     await choose(page, 'relative-add', 'Relation Name', 'Sibling');
     await fillField(page, 'relative-add', 'Name', 'Tono Wulandari');
     await fillField(page, 'relative-add', 'Phone', '081299990000');
@@ -222,9 +196,7 @@ describeE2E('biodata', () => {
 
     await openMenu(page);
     await openList(page, 'Education', 'education');
-    await screen(page, 'education').getByRole('button', { name: 'Add' }).click();
-    await waitForScreen(page, 'education-add');
-    await settled(page);
+    await openForm(page, 'education');
     await choose(page, 'education-add', 'Education Level', 'Diploma 3');
     await fillField(page, 'education-add', 'InstitutionName', 'Politeknik Negeri Bandung');
     await fillField(page, 'education-add', 'Major', 'Accounting');
@@ -254,15 +226,11 @@ describeE2E('biodata', () => {
   });
 
   it('opens a form afresh on each new visit, and keeps the list below as it was on the way back', async () => {
-    const page = await e2e.newPage();
-    await signIn(page, e2e.service, 'demo');
-    await openMenu(page);
+    const { page } = await menuPage('demo');
     await openList(page, 'Document', 'document');
     await expect.poll(() => rows(page, 'document').count()).toBe(3);
     for (const visit of [1, 2]) {
-      await screen(page, 'document').getByRole('button', { name: 'Add' }).click();
-      await waitForScreen(page, 'document-add');
-      await settled(page);
+      await openForm(page, 'document');
       // The second visit starts empty: nothing of the first one's choices.
       expect(await screen(page, 'document-add').getByRole('button', { name: 'Document Type', exact: true }).count()).toBe(1);
       expect(await screen(page, 'document-add').getByRole('button', { name: 'Attachment', exact: true }).count()).toBe(1);
@@ -278,10 +246,7 @@ describeE2E('biodata', () => {
   });
 
   it('withdraws an approved entry only after its confirmation', async () => {
-    const page = await e2e.newPage();
-    const seen = watchService(page);
-    await signIn(page, e2e.service, 'demo');
-    await openMenu(page);
+    const { page, seen } = await menuPage('demo');
     await openList(page, 'Experiences', 'experiences');
     await expect.poll(() => rows(page, 'experiences').count()).toBe(2);
     // The pending job offers nothing; the approved one offers "Cancel".
@@ -322,8 +287,7 @@ describeE2E('biodata', () => {
     for (const [entry, name] of LISTS) {
       await openList(page, entry, name);
       await expect.poll(() => rows(page, name).count()).toBeGreaterThan(0);
-      await page.goBack();
-      await waitForScreen(page, 'mybiodata');
+      await backToMenu(page);
     }
   }
 
@@ -351,21 +315,15 @@ describeE2E('biodata', () => {
       await page.waitForTimeout(300);
       expect(await screen(page, name).innerText()).not.toContain(text);
       expect(await screen(page, name).getByTestId('bio-cached').count()).toBe(0);
-      await page.goBack();
-      await waitForScreen(page, 'mybiodata');
+      await backToMenu(page);
     }
     await release();
   }
 
   it("shows each list's stored first page while page 1 loads, offering no withdrawal on it", async () => {
-    const page = await e2e.newPage();
-    await signIn(page, e2e.service, 'demo');
-    await openMenu(page);
+    const { page } = await menuPage('demo');
     await visitLists(page);
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
-    await openRoute(page, '/skills');
-    await waitForScreen(page, 'skills');
+    await skillsFromHome(page);
     await expect.poll(() => rows(page, 'skills').count()).toBe(2);
 
     // The next start of the app, with page 1 of every list held back.
@@ -378,13 +336,9 @@ describeE2E('biodata', () => {
       const cached = screen(page, name).getByTestId('bio-cached');
       await expect.poll(() => cached.innerText()).toContain(text);
       expect(await cached.getByTestId('bio-row').evaluateAll((els) => els.map((el) => el.getAttribute('data-cancellable')))).not.toContain('yes');
-      await page.goBack();
-      await waitForScreen(page, 'mybiodata');
+      await backToMenu(page);
     }
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
-    await openRoute(page, '/skills');
-    await waitForScreen(page, 'skills');
+    await skillsFromHome(page);
     await expect.poll(() => screen(page, 'skills').getByTestId('bio-cached').innerText()).toContain('Payroll Administration');
     await release();
     await expect.poll(() => screen(page, 'skills').getByTestId('bio-cached').count()).toBe(0);
@@ -393,9 +347,7 @@ describeE2E('biodata', () => {
   }, 90_000);
 
   it('shows no row of the last user after a logout and a sign-in as another employee', async (ctx) => {
-    const page = await e2e.newPage();
-    await signIn(page, e2e.service, 'demo');
-    await openMenu(page);
+    const { page } = await menuPage('demo');
     await visitLists(page);
     await page.goBack();
     await waitForScreen(page, 'home-shell');
@@ -413,9 +365,7 @@ describeE2E('biodata', () => {
   }, 90_000);
 
   it('shows no stored row of another employee even when the stored pages outlived the sign-in', async () => {
-    const page = await e2e.newPage();
-    await signIn(page, e2e.service, 'demo');
-    await openMenu(page);
+    const { page } = await menuPage('demo');
     await visitLists(page);
     // The sign-in ends, the stored pages stay: the next run opens the gateway screen.
     const kept = await page.evaluate(() => {

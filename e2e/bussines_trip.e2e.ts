@@ -1,24 +1,12 @@
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { EXTENSION, TRIP, TRIP_EXPENSES, TRIP_GUESTS } from '../demo-service/src/features/bussines_trip';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { sentCommands, watchService, type SeenRequest } from './service_watch';
 
-/** Every request of the page to the service, with its body text. */
-function watchService(page: Page): Array<{ path: string; body: string }> {
-  const seen: Array<{ path: string; body: string }> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() !== 'POST' || !url.pathname.startsWith('/api/common/')) return;
-    seen.push({ path: url.pathname, body: request.postData() ?? '' });
-  });
-  return seen;
-}
-
-const commands = (seen: ReturnType<typeof watchService>, model: string, name: string) =>
-  seen
-    .filter((r) => r.path === '/api/common/ServiceRequest' && r.body.includes(`"ModelCode":"${model}"`) && r.body.includes(`"CommandName":"${name}"`))
-    .map((r) => ({ text: r.body, json: JSON.parse(r.body) as Record<string, unknown> }));
+const commands = (seen: SeenRequest[], model: string, name: string) =>
+  sentCommands(seen, model, name).map((r) => ({ text: r.body, json: JSON.parse(r.body) as Record<string, unknown> }));
 
 const tabs = (page: Page) => screen(page, 'businesstrip-tabs');
 const shownTab = (page: Page) => tabs(page).locator('[role="tabpanel"]:not([hidden])');

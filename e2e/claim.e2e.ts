@@ -1,22 +1,7 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
-
-/** Every request of the page to the service, with its body text. */
-function watchService(page: Page): Array<{ path: string; contentType: string; body: string }> {
-  const seen: Array<{ path: string; contentType: string; body: string }> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() !== 'POST' || !url.pathname.startsWith('/api/common/')) return;
-    seen.push({ path: url.pathname, contentType: request.headers()['content-type'] ?? '', body: request.postData() ?? '' });
-  });
-  return seen;
-}
-
-const commands = (seen: ReturnType<typeof watchService>, model: string, name: string) =>
-  seen
-    .filter((r) => r.path === '/api/common/ServiceRequest' && r.body.includes(`"ModelCode":"${model}"`) && r.body.includes(`"CommandName":"${name}"`))
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+import { commands, uploads, watchService } from './service_watch';
 
 const list = (page: Page) => screen(page, 'list-claim');
 const form = (page: Page) => screen(page, 'request-claim');
@@ -90,9 +75,8 @@ describeE2E('expense claims', () => {
     expect(stored()).toHaveLength(count + 1);
     const added = stored().at(-1)!;
     expect(added).toMatchObject({ EmployeeCode: 'EMP-0001', TypeCode: 'CT-MED', Amount: 325000, StatusId: 'Pending', FileName: 'receipt.pdf', Notes: 'Dental filling' });
-    const uploads = seen.filter((r) => r.path === '/api/common/SaveModelWithAttachment');
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(uploads(seen)).toHaveLength(1);
+    expect(uploads(seen)[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
     await expect.poll(() => rows(page).first().innerText(), { timeout: 10_000 }).toContain('Dental filling');
 
     await openForm(page);

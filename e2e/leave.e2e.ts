@@ -1,23 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
-
-/** Every request of the page to the service, with its body text. */
-function watchService(page: Page): Array<{ path: string; contentType: string; body: string }> {
-  const seen: Array<{ path: string; contentType: string; body: string }> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/api/common/')) return;
-    seen.push({ path: url.pathname, contentType: request.headers()['content-type'] ?? '', body: request.postData() ?? '' });
-  });
-  return seen;
-}
-
-const commands = (seen: ReturnType<typeof watchService>, model: string, name: string) =>
-  seen
-    .filter((r) => r.path === '/api/common/ServiceRequest' && r.body.includes(`"ModelCode":"${model}"`) && r.body.includes(`"CommandName":"${name}"`))
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+import { commands, uploads, watchService } from './service_watch';
 
 async function openTile(page: Page, tile: string, screenName: string): Promise<void> {
   await waitForScreen(page, 'home-shell', 20_000);
@@ -213,9 +198,8 @@ describeE2E('leave requests', () => {
 
     await form(page).getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'list-leave', 20_000);
-    const uploads = seen.filter((r) => r.path === '/api/common/SaveModelWithAttachment');
-    expect(uploads).toHaveLength(1);
-    expect(uploads[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(uploads(seen)).toHaveLength(1);
+    expect(uploads(seen)[0].contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(commands(seen, 'EmployeeLeaveRequest', 'Submit')).toHaveLength(0);
     const added = e2e.service.store.rows('EmployeeLeaveRequest').at(-1) ?? {};
     expect(added).toMatchObject({

@@ -1,21 +1,10 @@
 import { mkdirSync } from 'node:fs';
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { commands as sentCommands, watchService, type SeenRequest } from './service_watch';
 
-function watchService(page: Page): Array<{ path: string; body: string }> {
-  const seen: Array<{ path: string; body: string }> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'POST' && url.pathname.startsWith('/api/common/')) seen.push({ path: url.pathname, body: request.postData() ?? '' });
-  });
-  return seen;
-}
-
-const commands = (seen: ReturnType<typeof watchService>, name: string) =>
-  seen
-    .filter((r) => r.body.includes('"ModelCode":"EmployeeOvertimeRequest"') && r.body.includes(`"CommandName":"${name}"`))
-    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const commands = (seen: SeenRequest[], name: string) => sentCommands(seen, 'EmployeeOvertimeRequest', name);
 
 const list = (page: Page) => screen(page, 'list-overtime');
 const rows = (page: Page) => list(page).getByTestId('overtime-list').getByTestId('overtime-row');

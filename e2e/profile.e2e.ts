@@ -1,16 +1,7 @@
-import type { Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
-
-/** Every command the page posts to the service, with its body text. */
-function watchService(page: Page): Array<{ path: string; body: string }> {
-  const seen: Array<{ path: string; body: string }> = [];
-  page.on('request', (request: Request) => {
-    const url = new URL(request.url());
-    if (request.method() === 'POST' && url.pathname.startsWith('/api/common/')) seen.push({ path: url.pathname, body: request.postData() ?? '' });
-  });
-  return seen;
-}
+import { watchService } from './service_watch';
 
 const shell = (page: Page) => screen(page, 'home-shell');
 const account = (page: Page) => shell(page).getByTestId('profile');

@@ -30,13 +30,12 @@ async function start(): Promise<void> {
     env.cameras = await listCameras();
   });
 
-  const [{ AppShell }, { features }, { preloadRoute, rootProviderLoaders }] = await Promise.all([
-    import('./AppShell'),
-    import('./features'),
-    import('./UI/utility/feature_registry'),
-  ]);
-  // The next screen's code loads beside the providers (the splash page waits for it before opening it).
-  void run.next.then((target) => preloadRoute(features, target)).catch(() => undefined);
+  const registry = Promise.all([import('./features'), import('./UI/utility/feature_registry')]);
+  // The next screen's code loads beside the app shell and the providers (the splash page waits for it before opening it).
+  void Promise.all([registry, run.next])
+    .then(([[{ features }, { preloadRoute }], target]) => preloadRoute(features, target))
+    .catch(() => undefined);
+  const [{ AppShell }, [{ features }, { rootProviderLoaders }]] = await Promise.all([import('./AppShell'), registry]);
   const loaded = await Promise.all(rootProviderLoaders(features).map((load) => load()));
   root.render(<AppShell features={features} providers={loaded} />);
 }

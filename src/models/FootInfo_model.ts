@@ -2,20 +2,11 @@
 
 import { bool, defineRecord, int, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
-import { auditFields, organisationFields } from './shared_fields';
+import { approvalAnswerFields, approvalDocumentFields, approvalPartyFields, approvalRouteFields, auditFields } from './shared_fields';
 
 /** One approval step. */
 export const claimFields = {
-  Code: text(),
-  ApprovalSchemaCode: text(),
-  Date: text(),
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  EmployeeCode: text(),
-  RequesterCode: text(),
-  ApproverCode: text(),
-  ApproverRoleCode: text(),
-  ApproverSchemaCode: text(),
+  ...approvalRouteFields,
   Notes: text(),
   StatusId: text(),
   ApprovalNotes: text(),
@@ -30,31 +21,11 @@ export const claimFields = {
   ResponseDate: text(),
   ...auditFields,
   ApprovalSchemaName: text(),
-  ...organisationFields,
-  JobTitleCode: text(),
-  JobLevelCode: text(),
-  JobPositionCode: text(),
-  EmployeeName: text(),
-  TypeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
+  ...approvalPartyFields,
   ModelEntity: text(),
-  ApproverName: text(),
-  ApproverEmployeeName: text(),
-  ApproverDocumentName: text(),
-  DocumentInfoSubject: text(),
-  DocumentInfo: text(),
-  DocumentInfoDetail: text(),
-  StatusName: text(),
-  RequesterName: text(),
+  ...approvalDocumentFields,
   ApproverPositionName: text(),
-  ApproveToken: text(),
-  RejectToken: text(),
-  ApproverTypeCode: text(),
-  ApproveUrl: text(),
-  RejectUrl: text(),
+  ...approvalAnswerFields,
 };
 export const Claim = defineRecord('Claim', claimFields);
 export type Claim = RecordOf<typeof claimFields>;

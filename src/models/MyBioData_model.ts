@@ -9,9 +9,20 @@
 
 import { bool, custom, defineRecord, int, list, notKept, RecordError, text, type Field, type Json, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields, biodataOwnerFields } from './shared_fields';
 
 /** A text that reads as the empty text when it is absent or null (and is then written as ""). */
 const emptyText = () => text().withDefault('');
+
+/** The status and audit keys of the relative and education rows, their texts read as "" when absent. */
+const blankStatusAndAudit = {
+  StatusId: emptyText(),
+  InsertStamp: emptyText(),
+  InsertedBy: emptyText(),
+  UpdateStamp: emptyText(),
+  UpdatedBy: emptyText(),
+  Active: bool(),
+};
 
 // ---------------------------------------------------------------- look-ups
 
@@ -40,11 +51,7 @@ export const dataFields = {
   Description: text(),
   CategoryCode: text(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CategoryName: text(),
 };
 export const Data = defineRecord('Data', dataFields);
@@ -78,12 +85,7 @@ export const relativeFields = {
   SameAddressWithEmployee: bool(),
   Occupation: text(),
   BloodType: text(),
-  StatusId: emptyText(),
-  InsertStamp: emptyText(),
-  InsertedBy: emptyText(),
-  UpdateStamp: emptyText(),
-  UpdatedBy: emptyText(),
-  Active: bool(),
+  ...blankStatusAndAudit,
   GenderName: text(),
   RelationName: emptyText(),
   OrderId: int(),
@@ -127,22 +129,8 @@ export const documentFields = {
   FileTypeCss: text(),
   ExpiredDate: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobPositionCode: text(),
-  Nik: text(),
-  EmployeeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
-  ProcesserName: text(),
+  ...auditFields,
+  ...biodataOwnerFields,
   DocumentTypeName: text(),
 };
 export const DocumentModel = defineRecord('DocumentModel', documentFields);
@@ -196,12 +184,7 @@ export const educationFields = {
   DisplayPeriodInformation: emptyText(),
   Notes: emptyText(),
   Score: notKept(),
-  StatusId: emptyText(),
-  InsertStamp: emptyText(),
-  InsertedBy: emptyText(),
-  UpdateStamp: emptyText(),
-  UpdatedBy: emptyText(),
-  Active: bool(),
+  ...blankStatusAndAudit,
   Nik: emptyText(),
   EmployeeName: emptyText(),
   CompanyCode: emptyText(),
@@ -243,23 +226,9 @@ export const experienceFields = {
   EndDate: text(),
   DisplayPeriodInformation: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CategoryName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobPositionCode: text(),
-  Nik: text(),
-  EmployeeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
-  ProcesserName: text(),
+  ...biodataOwnerFields,
 };
 export const Experience = defineRecord('Experience', experienceFields);
 export type Experience = RecordOf<typeof experienceFields>;
@@ -292,25 +261,11 @@ export const skillFields = {
   FileType: text(),
   Score: int(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   EffectiveDate: text(),
   SkillCategoryName: text(),
   SkillName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobPositionCode: text(),
-  Nik: text(),
-  EmployeeName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
-  ProcesserName: text(),
+  ...biodataOwnerFields,
   StatusName: text(),
 };
 export const Skill = defineRecord('Skill', skillFields);

@@ -1,24 +1,12 @@
 // The active training topics, grouped in named data sets, as the service
 // answers a "GetDataSet" of "Trainings".
 
-import { bool, defineRecord, list, text, type RecordOf } from './record';
+import { defineRecord, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { trainingSubjectFields } from './shared_fields';
 
 export const trainingFields = {
-  Code: text(),
-  CompanyCode: text(),
-  TypeCode: text(),
-  TrainingCode: text(),
-  CategoryCode: text(),
-  Name: text(),
-  StatusId: text(),
-  Description: text(),
-  Comments: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...trainingSubjectFields,
   EquipmentCodeValues: text(),
 };
 export const Training = defineRecord('Training', trainingFields);

@@ -6,6 +6,7 @@
 
 import { bool, custom, defineRecord, int, json, list, notKept, text, type Field, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields, placementLevelFirstFields, trainingSubjectFields } from './shared_fields';
 
 /** One trip extension request; every key optional, all thirty written back in order. */
 export const revisionFields = {
@@ -21,19 +22,10 @@ export const revisionFields = {
   Days: int(),
   Notes: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
   EmployeeName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobLevelCode: text(),
-  JobTitleCode: text(),
-  JobPositionCode: text(),
+  ...placementLevelFirstFields,
   TypeName: text(),
   PayrollGroupCode: text(),
   IssuedByName: text(),
@@ -50,20 +42,7 @@ export type DetailBTRevision = RecordOf<typeof detailBTRevisionFields>;
 
 /** One training subject; "EquipmentCodeValues" travels back exactly as it came. */
 export const bussinesTrainingFields = {
-  Code: text(),
-  CompanyCode: text(),
-  TypeCode: text(),
-  TrainingCode: text(),
-  CategoryCode: text(),
-  Name: text(),
-  StatusId: text(),
-  Description: text(),
-  Comments: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...trainingSubjectFields,
   EquipmentCodeValues: json(),
 };
 export const BussinesTraining = defineRecord('BussinesTraining', bussinesTrainingFields);

@@ -2,6 +2,7 @@
 
 import { bool, defineRecord, isoDateTime, json, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { eventPlaceFields } from './shared_fields';
 
 export const calendarFields = {
   id: text(),
@@ -9,12 +10,7 @@ export const calendarFields = {
   title: text(),
   start: isoDateTime('date').required(),
   end: isoDateTime('date').required(),
-  className: text(),
-  location: text(),
-  externallocation: text(),
-  meetingroomname: text(),
-  timeperiod: text(),
-  notes: text(),
+  ...eventPlaceFields,
   internallocation: bool(),
   trainingschedulecode: text(),
 };

@@ -4,8 +4,9 @@
 // `ClaimItem` is also a detail item of a claim being written: the claim form's
 // item list, sent as the claim's "DetailList".
 
-import { bool, defineRecord, int, list, notKept, num, text, type RecordOf } from './record';
+import { bool, defineRecord, int, list, num, text, type RecordOf } from './record';
 import { amount } from './claim_amount';
+import { auditFields, claimTypeKindFields, claimTypeNames, requirementRowFields } from './shared_fields';
 
 export const claimItemFields = {
   Code: text(),
@@ -26,34 +27,13 @@ export const claimItemFields = {
 export const ClaimItem = defineRecord('StandardItemList', claimItemFields);
 export type ClaimItem = RecordOf<typeof claimItemFields>;
 
-export const claimItemRequirementFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  GroupCode: text(),
-  OrderId: int(),
-  ValueType: text(),
-  RequirementValues: notKept(),
-  lookupvalues: notKept(),
-  Update: bool(),
-  Requirement: notKept(),
-};
+export const claimItemRequirementFields = requirementRowFields;
 export const ClaimItemRequirement = defineRecord('RequirementList', claimItemRequirementFields);
 export type ClaimItemRequirement = RecordOf<typeof claimItemRequirementFields>;
 
 export const claimTypeFields = {
   Code: text(),
-  CategoryCode: text(),
-  RequireReasons: bool(),
-  TypeCode: text(),
-  CompanyCode: text(),
-  Name: text(),
-  Description: text(),
-  CoveredPercentage: int(),
+  ...claimTypeKindFields,
   AllowDetailItems: bool(),
   MaximumCoveredAmountFormula: text(),
   QuotaMethodCode: text(),
@@ -69,16 +49,8 @@ export const claimTypeFields = {
   OrderId: int(),
   AllowedBackDateDays: int(),
   ExcludeOnESS: bool(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
-  CategoryName: text(),
-  TypeName: text(),
-  QuotaMethodName: text(),
-  AllocatedComponentName: text(),
-  CompanyName: text(),
+  ...auditFields,
+  ...claimTypeNames,
   RequirementList: list(ClaimItemRequirement.field()).omitWhenNull(),
   StandardItemList: list(ClaimItem.field()).omitWhenNull(),
 };

@@ -5,6 +5,7 @@
 
 import { bool, defineRecord, int, json, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields, employeePlacementFields } from './shared_fields';
 
 export const detailListFields = {
   Code: text(),
@@ -49,26 +50,12 @@ export const claimFields = {
   ClearedDate: json(),
   ClearingNotes: text(),
   VendorDescription: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   ReferenceNumber: text(),
   RelativeCode: text(),
   LocationLabelCode: text(),
   CompanyLabelCode: text(),
-  EmployeeName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobLevelCode: text(),
-  JobTitleCode: text(),
-  JobPositionCode: text(),
-  CompanyName: text(),
-  OrganizationName: text(),
-  WorkLocationName: text(),
-  PositionName: text(),
+  ...employeePlacementFields,
   StatusName: text(),
   TypeName: text(),
   ClaimTypeCategory: text(),

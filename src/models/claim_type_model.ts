@@ -6,34 +6,13 @@
 
 import { bool, defineRecord, int, list, notKept, num, text, type RecordOf } from './record';
 import { amount } from './claim_amount';
+import { auditFields, claimTypeKindFields, claimTypeNames, expenseStandardFields, requirementRowValuesFirstFields } from './shared_fields';
 
-export const claimTypeStandardFields = {
-  Code: text(),
-  BusinessTripTypeCode: text(),
-  ExpenseItemCode: text(),
-  Amount: num(),
-  Terms: text(),
-};
+export const claimTypeStandardFields = expenseStandardFields;
 export const ClaimTypeStandard = defineRecord('StandardItemList', claimTypeStandardFields);
 export type ClaimTypeStandard = RecordOf<typeof claimTypeStandardFields>;
 
-export const claimTypeRequirementFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementValues: notKept(),
-  /** Carried back as it came; never evaluated. */
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  ValueType: text(),
-  GroupCode: text(),
-  OrderId: int(),
-  lookupvalues: notKept(),
-  Update: bool(),
-  Requirement: notKept(),
-};
+export const claimTypeRequirementFields = requirementRowValuesFirstFields;
 export const ClaimTypeRequirement = defineRecord('RequirementList', claimTypeRequirementFields);
 export type ClaimTypeRequirement = RecordOf<typeof claimTypeRequirementFields>;
 
@@ -41,14 +20,7 @@ export const claimTypeDataFields = {
   Code: text(),
   /** Whether the claim form shows the detail-item card. */
   AllowDetailItems: bool(),
-  CategoryCode: text(),
-  RequireReasons: bool(),
-  /** "businesstrip" and "fieldbreak" shape the claim form. */
-  TypeCode: text(),
-  CompanyCode: text(),
-  Name: text(),
-  Description: text(),
-  CoveredPercentage: int(),
+  ...claimTypeKindFields,
   QuotaMethodCode: text(),
   Quota: amount(),
   ProrateQuota: bool(),
@@ -62,18 +34,10 @@ export const claimTypeDataFields = {
   /** The quota look-up's "TypeCode". */
   QuotaTypeCode: text(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   RequirementList: list(ClaimTypeRequirement.field()),
   ReasonList: notKept(),
-  CategoryName: text(),
-  TypeName: text(),
-  QuotaMethodName: text(),
-  AllocatedComponentName: text(),
-  CompanyName: text(),
+  ...claimTypeNames,
   StandardItemList: list(ClaimTypeStandard.field()),
 };
 export const ClaimTypeData = defineRecord('ClaimTypeData', claimTypeDataFields);

@@ -4,33 +4,19 @@
 
 import { bool, defineRecord, int, list, notKept, num, text, type RecordOf } from './record';
 import { decimalText } from './numeric_fields';
+import {
+  auditFields,
+  expenseStandardFields,
+  leaveTypeQuotaFields,
+  leaveTypeQuotaRuleFields,
+  requirementRowValuesFirstFields,
+} from './shared_fields';
 
-export const standardItemFields = {
-  Code: text(),
-  BusinessTripTypeCode: text(),
-  ExpenseItemCode: text(),
-  Amount: num(),
-  Terms: text(),
-};
+export const standardItemFields = expenseStandardFields;
 export const StandardItem = defineRecord('StandardItem', standardItemFields);
 export type StandardItem = RecordOf<typeof standardItemFields>;
 
-export const expenseRequirementFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementValues: notKept(),
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  ValueType: text(),
-  GroupCode: text(),
-  OrderId: int(),
-  lookupvalues: notKept(),
-  Update: bool(),
-  Requirement: notKept(),
-};
+export const expenseRequirementFields = requirementRowValuesFirstFields;
 export const ExpenseRequirement = defineRecord('ExpenseRequirement', expenseRequirementFields);
 export type ExpenseRequirement = RecordOf<typeof expenseRequirementFields>;
 
@@ -41,19 +27,9 @@ export const leaveTypeDetailFields = {
   CompanyCode: text(),
   TypeCode: text(),
   GroupCode: text(),
-  Name: text(),
-  ParentTypeCode: text(),
-  QuotaMethodCode: text(),
-  QuotaGenerationMethodCode: text(),
-  QuotaForwardable: bool(),
-  QuotaForwardGracePeriodMonth: int(),
-  EligibilityPolicyFormula: text(),
+  ...leaveTypeQuotaFields,
   Quota: num(),
-  ProrateQuota: bool(),
-  UseCustomQuota: bool(),
-  QuotaAssemblyName: text(),
-  QuotaMethodName: text(),
-  AttendanceCode: text(),
+  ...leaveTypeQuotaRuleFields,
   HotelFacilityDescription: text(),
   HotelFacilityRatePerNight: decimalText(),
   QuotaDurationMethod: text(),
@@ -95,11 +71,7 @@ export const leaveTypeDetailFields = {
   MaximumMinusQuota: int(),
   QuotaDuration: int(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   GroupCodeValues: notKept(),
   AirlineVendorFacilityCodeValues: notKept(),
   AirlineClassFacilityCodeValues: notKept(),

@@ -2,16 +2,12 @@
 
 import { bool, defineRecord, json, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { placementFields } from './shared_fields';
 
 export const leaveEmployeFields = {
   Code: text(),
   EmployeeCode: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobTitleCode: text(),
-  JobLevelCode: text(),
-  JobPositionCode: text(),
+  ...placementFields,
   Nik: text(),
   StatusId: text(),
   EffectiveDate: text(),

@@ -1,6 +1,7 @@
 // One row of the service's address tables (city, kecamatan, kelurahan).
 
-import { bool, defineRecord, int, isoDateTime, json, text, type RecordOf } from './record';
+import { bool, defineRecord, isoDateTime, json, text, type RecordOf } from './record';
+import { locationAddressFields, locationContactFields, locationLabelFields } from './shared_fields';
 
 export const lokasiFields = {
   Code: text(),
@@ -9,13 +10,7 @@ export const lokasiFields = {
   CompanyCode: text(),
   OrganizationCode: json(),
   LocationTypeName: json(),
-  Name: text(),
-  Alias: json(),
-  OrderId: int(),
-  Address: json(),
-  LetterAddressLine1: json(),
-  LetterAddressLine2: json(),
-  LetterAddressLine3: json(),
+  ...locationAddressFields,
   Npwp: json(),
   NpwpAddress: json(),
   City: json(),
@@ -23,25 +18,13 @@ export const lokasiFields = {
   Kecamatan: json(),
   Province: text(),
   Country: text(),
-  Phone: json(),
-  Email: json(),
-  Fax: json(),
-  KPP: json(),
-  Area: json(),
-  District: json(),
-  Region: json(),
-  Latitude: json(),
-  Longitude: json(),
-  Radius: json(),
+  ...locationContactFields,
   InsertStamp: isoDateTime().required(),
   InsertedBy: text(),
   UpdateStamp: isoDateTime().required(),
   UpdatedBy: text(),
   Active: bool(),
-  ProvinceLabelCode: json(),
-  CityLabelCode: json(),
-  CountryLabelCode: json(),
-  AreaLabelCode: json(),
+  ...locationLabelFields,
   ProvinceName: text(),
   CityName: json(),
   CountryName: text(),

@@ -1,7 +1,8 @@
 // The company news feed ("NewsFeeds").
 
-import { bool, defineRecord, json, list, text, type RecordOf } from './record';
+import { defineRecord, json, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 export const newsFields = {
   Code: text(),
@@ -11,11 +12,7 @@ export const newsFields = {
   EffectiveDate: text(),
   ExpiredDate: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
 };
 export const News = defineRecord('News', newsFields);
 export type News = RecordOf<typeof newsFields>;

@@ -3,9 +3,10 @@
 // list, an overtime type (shown as the "Overtime Reason") and the envelope of
 // the type list.
 
-import { bool, defineRecord, int, json, list, notKept, num, text, type RecordOf } from './record';
+import { bool, defineRecord, int, json, list, num, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
 import { decimalText } from './numeric_fields';
+import { auditFields, placementFields, placementNames, requirementRowFields } from './shared_fields';
 
 /** The 52 keys of an overtime request, in the order of the reader and the writer. */
 export const overtimeFields = {
@@ -15,12 +16,7 @@ export const overtimeFields = {
   TypeCode: text(),
   OvertimeReferenceCode: text(),
   ReasonCode: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobTitleCode: text(),
-  JobLevelCode: text(),
-  JobPositionCode: text(),
+  ...placementFields,
   StatusId: text(),
   TimeStart: text(),
   TimeEnd: text(),
@@ -43,21 +39,14 @@ export const overtimeFields = {
   DateTimeEnd: json(),
   DateBreakTimeStart: json(),
   DateBreakTimeEnd: json(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Nik: text(),
   EmployeeName: text(),
   TypeName: json(),
   ReasonName: text(),
   PeriodInformation: text(),
   StatusName: text(),
-  CompanyName: text(),
-  WorkLocationName: text(),
-  OrganizationName: text(),
-  PositionName: text(),
+  ...placementNames,
   PayrollGroupCode: text(),
   AttendanceCode: text(),
   AttendanceCodeName: text(),
@@ -77,22 +66,7 @@ export function resOvertimeFromJson(source: string): ResOvertime {
 }
 
 /** A requirement row of an overtime type; its three value keys are never kept. */
-export const overtimeRequirementFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  GroupCode: text(),
-  OrderId: int(),
-  ValueType: text(),
-  RequirementValues: notKept(),
-  lookupvalues: notKept(),
-  Update: bool(),
-  Requirement: notKept(),
-};
+export const overtimeRequirementFields = requirementRowFields;
 export const OvertimeRequirement = defineRecord('OvertimeRequirement', overtimeRequirementFields);
 export type OvertimeRequirement = RecordOf<typeof overtimeRequirementFields>;
 
@@ -111,11 +85,7 @@ export const overTimeFields = {
   OnlyOnOffDay: bool(),
   AllowOnLeave: bool(),
   OrderId: int(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   CompanyName: text(),
   RequirementList: list(OvertimeRequirement.field()).omitWhenNull(),
 };

@@ -4,6 +4,7 @@
 
 import { envelopeFields } from './envelope';
 import { bool, custom, defineRecord, int, list, notKept, num, RecordError, text, type Field, type RecordOf } from './record';
+import { employeePlacementFields, payrollPaymentFields } from './shared_fields';
 
 /** Any non-null value keeps an empty list; the service's criteria are not kept. */
 const emptyWhenPresent = () =>
@@ -73,16 +74,7 @@ export const payrollDataFields = {
   PayDate: text(),
   ProcessCode: text(),
   EmployeeCode: text(),
-  PayrollCurrencyCode: text(),
-  PayrollPaymentCurrencyCode: text(),
-  PayrollPaymentMethodCode: text(),
-  PayrollBankTransferInformation: text(),
-  PayrollBankCode: text(),
-  PayrollBankBranch: text(),
-  PayrollBankBranchCity: text(),
-  PayrollBankAccountNumber: text(),
-  PayrollBankAccountName: text(),
-  PayrollTaxCalculationMethodCode: text(),
+  ...payrollPaymentFields,
   PayrollTaxOfficeCode: text(),
   PayrollBonusTaxCalculationMethodCode: text(),
   PayrollGroupCode: text(),
@@ -101,17 +93,7 @@ export const payrollDataFields = {
   EncryptedDeductions: text(),
   EncryptedTotalGrossPay: text(),
   EncryptedTaxes: text(),
-  EmployeeName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobLevelCode: text(),
-  JobTitleCode: text(),
-  JobPositionCode: text(),
-  CompanyName: text(),
-  OrganizationName: text(),
-  WorkLocationName: text(),
-  PositionName: text(),
+  ...employeePlacementFields,
   Status: text(),
   Nik: text(),
   PayrollPeriodCode: text(),

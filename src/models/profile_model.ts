@@ -4,6 +4,7 @@
 import { anyList, bool, defineRecord, json, list, RecordError, text, type JsonObject, type RecordOf } from './record';
 import { ExternalAccount } from './user_model';
 import { envelopeFields } from './envelope';
+import { auditFields } from './shared_fields';
 
 export const profileFields = {
   Code: text(),
@@ -36,11 +37,7 @@ export const profileFields = {
   EmailAddress: text(),
   DeviceToken: json(),
   DeviceID: json(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   NickName: json(),
   PositionName: json(),
   CompanyName: json(),

@@ -2,6 +2,7 @@
 
 import { bool, defineRecord, json, list, text, type RecordOf } from './record';
 import { envelopeFields } from './envelope';
+import { employeePlacementFields } from './shared_fields';
 
 export const punchtimeFields = {
   Code: text(),
@@ -18,17 +19,7 @@ export const punchtimeFields = {
   InsertStamp: text(),
   InsertedBy: text(),
   Nik: text(),
-  EmployeeName: text(),
-  CompanyCode: text(),
-  OrganizationCode: text(),
-  LocationCode: text(),
-  JobLevelCode: text(),
-  JobTitleCode: text(),
-  JobPositionCode: text(),
-  CompanyName: text(),
-  OrganizationName: text(),
-  WorkLocationName: text(),
-  PositionName: text(),
+  ...employeePlacementFields,
   SkipApproval: bool(),
 };
 

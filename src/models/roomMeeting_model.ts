@@ -4,19 +4,11 @@
 
 import { envelopeFields } from './envelope';
 import { bool, custom, defineRecord, int, list, nullOnly, RecordError, text, type RecordOf } from './record';
+import { auditFields, eventPlaceFields, requirementHead } from './shared_fields';
 
 /** One booking requirement of a room; carried as it came, never evaluated. */
 export const requirementListFields = {
-  ModelCode: text(),
-  ModelEntityCode: text(),
-  RequirementCode: text(),
-  RequirementFormula: text(),
-  RangeMinimum: int(),
-  RangeMaximum: int(),
-  RequirementBool: bool(),
-  GroupCode: text(),
-  OrderId: int(),
-  ValueType: text(),
+  ...requirementHead,
   RequirementValues: nullOnly(),
   lookupvalues: nullOnly(),
   Update: bool(),
@@ -32,11 +24,7 @@ export const roomMeetsFields = {
   Capacity: int(),
   OrderId: int(),
   Notes: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   EventList: nullOnly(),
   RequirementList: list(RequirementList.field()).omitWhenNull(),
 };
@@ -70,12 +58,7 @@ export const roomEventListFields = {
   start: text(),
   end: text(),
   allDay: bool(),
-  className: text(),
-  location: text(),
-  externallocation: text(),
-  meetingroomname: text(),
-  timeperiod: text(),
-  notes: text(),
+  ...eventPlaceFields,
   'int?ernallocation': checkedIntNotKept(),
   trainingsessioncode: text(),
   eventTimeFormat: EventTimeFormat.field().omitWhenNull(),
@@ -128,11 +111,7 @@ export const detailFields = {
   NotifyParticipants: bool(),
   TrainingSessionCode: text(),
   StatusId: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
   Modified: bool(),
   EmployeeName: text(),
   Nik: text(),
@@ -150,11 +129,7 @@ export const equipmentFields = {
   CompanyCode: text(),
   TypeCode: text(),
   Name: text(),
-  InsertStamp: text(),
-  InsertedBy: text(),
-  UpdateStamp: text(),
-  UpdatedBy: text(),
-  Active: bool(),
+  ...auditFields,
 };
 export const Equipment = defineRecord('Equipment', equipmentFields);
 export type Equipment = RecordOf<typeof equipmentFields>;

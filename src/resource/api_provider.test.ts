@@ -3,7 +3,9 @@ import { session } from './session';
 import { RecordError } from '../models/record';
 import { memoryStore, setKeyValueStore } from '../platform/storage';
 import { UserBloc } from '../bloc/user_bloc';
-import { ApiProvider, isPhotoUploadDone, isPinAccepted } from './api_provider';
+import { ApiProvider } from './api_provider';
+import { isPinAccepted } from './calls_pin';
+import { isPhotoUploadDone } from './calls_profile';
 import { HttpClient, type HttpAnswer } from './http';
 import { setLogSink } from './log';
 

@@ -47,12 +47,6 @@ import { answerItself, CommandProvider } from './command';
 import { failureAnswer, type HttpAnswer } from './http';
 import { addSecret, log } from './log';
 
-// The names callers have taken from this module since before the split.
-export { param, type Parameter } from './command';
-export { gatewayUrl, isDotSegment } from './calls_account';
-export { isPinAccepted } from './calls_pin';
-export { isPhotoUploadDone, type LocationKind } from './calls_profile';
-
 export class ApiProvider extends CommandProvider {
   // Gateway, sign-in and account.
 

@@ -1,44 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from './session';
+import { describe, expect, it } from 'vitest';
 import { approvalAnswer, approvalStep } from '../models/approval_fixtures';
 import { Approval, toJsonWithResponse } from '../models/approval_model';
 import { RecordError } from '../models/record';
 import { ApiProviderApproval } from './api_provider_approval';
 import { ApiProviderInbox } from './api_provider_inbox';
 import { HttpClient } from './http';
-import { setLogSink } from './log';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 
-type Call = { url: string; init: RequestInit };
-type Reply = { status: number; body: string | Uint8Array; type?: string; headers?: Record<string, string> } | 'down';
+type Reply = FakeAnswer;
 
 function fakeFetch(replies: Reply[]) {
-  const calls: Call[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = replies[Math.min(calls.length - 1, replies.length - 1)];
-    if (next === 'down') throw new TypeError('Failed to fetch');
-    return new Response(next.body as BodyInit, { status: next.status, headers: { 'content-type': next.type ?? 'application/json', ...next.headers } });
-  }) as unknown as typeof fetch;
+  const { impl, calls } = fakeService(replies);
   return { impl, calls, client: new HttpClient(impl) };
 }
 
 const ok = (body: unknown = approvalAnswer()): Reply => ({ status: 200, body: JSON.stringify(body) });
 
-const lines: string[] = [];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  session.serviceUrl = 'https://hr.example.com';
-  session.userName = 'boss';
-  session.token = 'tok-SECRET-123';
-  lines.length = 0;
-  previousSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  session.serviceUrl = session.userName = session.token = null;
-});
+const lines = signedInSession({ serviceUrl: 'https://hr.example.com', userName: 'boss', token: 'tok-SECRET-123' });
 
 const HEAD = '"ModelCode":"ApprovalRequests","UserName":"boss","Token":"tok-SECRET-123"';
 

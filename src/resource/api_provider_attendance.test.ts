@@ -1,46 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { session } from './session';
 import { AttendanceBloc } from '../bloc/attendance_bloc';
 import { PunchtimeBloc } from '../bloc/punchtime_bloc';
 import { ApiProviderAttendance } from './api_provider_attendance';
 import { ApiProviderPunchtime } from './api_provider_punchtime';
 import { HttpClient } from './http';
-import { setLogSink } from './log';
+import { fakeService, signedInSession } from './client_fixture';
 
-type Call = { url: string; init: RequestInit };
-
-function fakeFetch(answers: Array<{ status: number; body: string; type?: string } | 'down'>) {
-  const calls: Call[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers[Math.min(calls.length - 1, answers.length - 1)];
-    if (next === 'down') throw new TypeError('Failed to fetch');
-    return new Response(next.body, { status: next.status, headers: { 'content-type': next.type ?? 'application/json' } });
-  }) as unknown as typeof fetch;
-  return { impl, calls };
-}
-
-const lines: string[] = [];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  session.serviceUrl = 'https://hr.example.com';
-  session.userName = 'demo';
-  session.token = 'tok-123456';
-  lines.length = 0;
-  previousSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  session.serviceUrl = session.userName = session.token = null;
-});
+const lines = signedInSession();
 
 const location = { Code: 'WL-1', TypeCode: 'Location', Name: 'Head Office', Latitude: '-6.2', Longitude: '106.8', Radius: '100' };
 
 describe('work-location call', () => {
   it('posts the exact command and reads the locations', async () => {
-    const f = fakeFetch([{ status: 200, body: JSON.stringify({ UserName: 'demo', Data: [location], MessageType: 'success' }) }]);
+    const f = fakeService([{ status: 200, body: JSON.stringify({ UserName: 'demo', Data: [location], MessageType: 'success' }) }]);
     const result = await new ApiProviderAttendance(new HttpClient(f.impl)).getWorkLocation();
     expect(f.calls[0].url).toBe('https://hr.example.com/api/common/ServiceRequest');
     expect((f.calls[0].init.headers as Record<string, string>)['content-type']).toBe('application/json');
@@ -56,7 +29,7 @@ describe('work-location call', () => {
 
   it('sends null sign-in values before anyone signed in', async () => {
     session.userName = session.token = null;
-    const f = fakeFetch([{ status: 200, body: '{"Data":[]}' }]);
+    const f = fakeService([{ status: 200, body: '{"Data":[]}' }]);
     await new ApiProviderAttendance(new HttpClient(f.impl)).getWorkLocation();
     expect(String(f.calls[0].init.body)).toContain('"UserName":null,"Token":null');
   });
@@ -65,7 +38,7 @@ describe('work-location call', () => {
     ['an answer of status 500', { status: 500, body: '{"Message":"boom"}' }, { status: 500, body: { Message: 'boom' } }],
     ['no connection', 'down' as const, null],
   ])('gives nothing on %s and keeps the answer that came', async (_label, answer, last) => {
-    const provider = new ApiProviderAttendance(new HttpClient(fakeFetch([answer]).impl));
+    const provider = new ApiProviderAttendance(new HttpClient(fakeService([answer]).impl));
     expect(await provider.getWorkLocation()).toBeNull();
     expect(provider.lastAnswer).toEqual(last);
     expect(lines[0]).toMatch(/^getWorkLocation error: /);
@@ -77,14 +50,14 @@ describe('work-location call', () => {
     ['a missing "Data"', '{"MessageType":"success"}'],
     ['a latitude given as a number', JSON.stringify({ Data: [{ ...location, Latitude: -6.2 }] })],
   ])('fails the whole read on %s', async (_label, body) => {
-    const provider = new ApiProviderAttendance(new HttpClient(fakeFetch([{ status: 200, body }]).impl));
+    const provider = new ApiProviderAttendance(new HttpClient(fakeService([{ status: 200, body }]).impl));
     await expect(provider.getWorkLocation()).rejects.toThrow();
   });
 });
 
 describe('time-log submit', () => {
   it('posts the record unchanged as "ModelData", nulls included', async () => {
-    const f = fakeFetch([{ status: 200, body: '{"MessageType":"success"}' }]);
+    const f = fakeService([{ status: 200, body: '{"MessageType":"success"}' }]);
     const record = { EmployeeCode: 'EMP-1', Latitude: -6.2, Longitude: 106.816666, Time: '07:05', AttendanceDeviceId: null, TimeLogLocationCode: 'WL-1', Accuracy: 12.5, Place: null };
     const answer = await new ApiProviderPunchtime(new HttpClient(f.impl)).submitPunchtime(record);
     expect(f.calls[0].url).toBe('https://hr.example.com/api/common/ServiceRequest');
@@ -101,15 +74,15 @@ describe('time-log submit', () => {
     ['status 500 hands back that answer', { status: 500, body: '{"Message":"down"}' }, { status: 500, body: { Message: 'down' } }],
     ['no connection hands back nothing', 'down' as const, null],
   ])('%s', async (_label, reply, expected) => {
-    const provider = new ApiProviderPunchtime(new HttpClient(fakeFetch([reply]).impl));
+    const provider = new ApiProviderPunchtime(new HttpClient(fakeService([reply]).impl));
     expect(await provider.submitPunchtime({ A: 1 })).toEqual(expected);
     expect(provider.lastAnswer).toEqual(expected);
     expect(lines[0]).toMatch(/^submitPunchtime error: /);
   });
 
   it('goes through two separate clients for the map punch and the free punch', async () => {
-    const map = fakeFetch([{ status: 200, body: '{"MessageType":"success"}' }]);
-    const free = fakeFetch([{ status: 500, body: '{"Message":"no"}' }]);
+    const map = fakeService([{ status: 200, body: '{"MessageType":"success"}' }]);
+    const free = fakeService([{ status: 500, body: '{"Message":"no"}' }]);
     const attendanceBloc = new AttendanceBloc(new ApiProviderAttendance(), new ApiProviderPunchtime(new HttpClient(map.impl)));
     const punchtimeBloc = new PunchtimeBloc(new ApiProviderPunchtime(new HttpClient(free.impl)));
     expect((await attendanceBloc.submitAttendance({ K: 'map' })).kind).toBe('done');
@@ -146,7 +119,7 @@ describe('punch history page', () => {
     [1, 0],
     [2, 1],
   ])('asks page key %i as "PageNumber" %i with the four parameters', async (key, pageNumber) => {
-    const f = fakeFetch([{ status: 200, body: JSON.stringify({ Data: [row] }) }]);
+    const f = fakeService([{ status: 200, body: JSON.stringify({ Data: [row] }) }]);
     const provider = new ApiProviderPunchtime(new HttpClient(f.impl), () => new Date(2026, 11, 5, 23, 59));
     const result = await provider.getPunchtimeList('USR-1', 'EMP-1', key);
     expect(f.calls[0].init.body).toBe(
@@ -161,9 +134,9 @@ describe('punch history page', () => {
   });
 
   it('gives nothing after a transport failure and fails on a bad record', async () => {
-    expect(await new ApiProviderPunchtime(new HttpClient(fakeFetch([{ status: 401, body: '{}' }]).impl)).getPunchtimeList('U', 'E', 1)).toBeNull();
+    expect(await new ApiProviderPunchtime(new HttpClient(fakeService([{ status: 401, body: '{}' }]).impl)).getPunchtimeList('U', 'E', 1)).toBeNull();
     expect(lines[0]).toMatch(/^getPunchtimeList error: /);
-    const bad = new ApiProviderPunchtime(new HttpClient(fakeFetch([{ status: 200, body: JSON.stringify({ Data: [{ Latitude: -6.2 }] }) }]).impl));
+    const bad = new ApiProviderPunchtime(new HttpClient(fakeService([{ status: 200, body: JSON.stringify({ Data: [{ Latitude: -6.2 }] }) }]).impl));
     await expect(bad.getPunchtimeList('U', 'E', 1)).rejects.toThrow();
   });
 });

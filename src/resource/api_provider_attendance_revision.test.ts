@@ -1,30 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { session } from './session';
 import { ApiProviderAttendance } from './api_provider_attendance';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 import { HttpClient } from './http';
 
-interface Call {
-  url: string;
-  init: RequestInit;
-}
-
-function fakeFetch(answers: Array<{ status: number; body: string } | Error>) {
-  const calls: Call[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers.shift() ?? { status: 200, body: '{}' };
-    if (next instanceof Error) throw next;
-    return new Response(next.body, { status: next.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
+function fakeFetch(answers: FakeAnswer[]) {
+  const { impl, calls } = fakeService(answers, { status: 200, body: '{}' });
   return { calls, provider: new ApiProviderAttendance(new HttpClient(impl)) };
 }
 
 const dayRow = { Code: 'A1', OvertimeMinutes: 0, OvertimeDecimalPart: 0, CompensationAmount: 0 };
 
+signedInSession({ serviceUrl: 'https://hr.test', userName: 'budi', token: 'tok-123' });
 beforeEach(() => {
-  session.serviceUrl = 'https://hr.test';
-  session.userName = 'budi';
-  session.token = 'tok-123';
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 9, 10, 30));
 });

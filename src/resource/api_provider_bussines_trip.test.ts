@@ -1,40 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from './session';
+import { describe, expect, it } from 'vitest';
 import { BussinesTripBloc } from '../bloc/bussinesTrip_bloc';
 import { ApiProviderBussinesTrip } from './api_provider_bussines_trip';
 import { HttpClient } from './http';
-import { setLogSink } from './log';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 import { RecordError } from '../models/record';
 
-type Call = { url: string; init: RequestInit };
+const lines = signedInSession();
 
-function fakeFetch(answers: Array<{ status: number; body: string } | 'down'>) {
-  const calls: Call[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers[Math.min(calls.length - 1, answers.length - 1)];
-    if (next === 'down') throw new TypeError('Failed to fetch');
-    return new Response(next.body, { status: next.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
-  return { impl, calls };
-}
-
-const lines: string[] = [];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  Object.assign(session, { serviceUrl: 'https://hr.example.com', userName: 'demo', token: 'tok-123456' });
-  lines.length = 0;
-  previousSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  Object.assign(session, { serviceUrl: null, userName: null, token: null });
-});
-
-function bloc(answers: Array<{ status: number; body: string } | 'down'> = [{ status: 200, body: '{"Data":[],"MessageType":"success"}' }]) {
-  const f = fakeFetch(answers);
+function bloc(answers: FakeAnswer[] = [{ status: 200, body: '{"Data":[],"MessageType":"success"}' }]) {
+  const f = fakeService(answers);
   return { bloc: new BussinesTripBloc(new ApiProviderBussinesTrip(new HttpClient(f.impl))), calls: f.calls };
 }
 

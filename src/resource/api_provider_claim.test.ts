@@ -1,32 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { session } from './session';
+import { describe, expect, it } from 'vitest';
 import { ApiProviderClaim } from './api_provider_claim';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 import { HttpClient } from './http';
 
-interface Call {
-  url: string;
-  init: RequestInit;
-}
-
-function fakeFetch(answers: Array<{ status: number; body: string } | Error>) {
-  const calls: Call[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers.shift() ?? { status: 200, body: '{}' };
-    if (next instanceof Error) throw next;
-    return new Response(next.status === 204 ? null : next.body, { status: next.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
+function fakeFetch(answers: FakeAnswer[]) {
+  const { impl, calls } = fakeService(answers, { status: 200, body: '{}' });
   return { calls, provider: new ApiProviderClaim(new HttpClient(impl)) };
 }
 
 const ok = (body: unknown) => ({ status: 200, body: JSON.stringify(body) });
 const HEAD = '"UserName":"budi","Token":"tok-123"';
 
-beforeEach(() => {
-  session.serviceUrl = 'https://hr.test';
-  session.userName = 'budi';
-  session.token = 'tok-123';
-});
+signedInSession({ serviceUrl: 'https://hr.test', userName: 'budi', token: 'tok-123' });
 
 describe('claim commands', () => {
   it.each([

@@ -1,42 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from './session';
+import { describe, expect, it } from 'vitest';
 import { ApiProviderLeave, quotaDay } from './api_provider_leave';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 import { HttpClient } from './http';
-import { setLogSink } from './log';
 import { LeaveBloc } from '../bloc/leave_bloc';
 
-interface Call {
-  url: string;
-  init: RequestInit;
-}
-
-type Reply = { status: number; body: string } | Error;
+type Reply = FakeAnswer;
 
 function fake(answers: Reply[] = []) {
-  const calls: Call[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers.shift() ?? { status: 200, body: '{"MessageType":"success","Data":[]}' };
-    if (next instanceof Error) throw next;
-    return new Response(next.body, { status: next.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
+  const { impl, calls } = fakeService(answers, { status: 200, body: '{"MessageType":"success","Data":[]}' });
   return { calls, provider: new ApiProviderLeave(new HttpClient(impl)) };
 }
 
-const lines: string[] = [];
-let restore: ReturnType<typeof setLogSink>;
-
-beforeEach(() => {
-  session.serviceUrl = 'https://hr.example.com';
-  session.userName = 'demo';
-  session.token = 'tok-123456';
-  lines.length = 0;
-  restore = setLogSink((line) => lines.push(line));
-});
-afterEach(() => {
-  session.serviceUrl = session.userName = session.token = null;
-  setLogSink(restore);
-});
+const lines = signedInSession();
 
 const HEAD = '"UserName":"demo","Token":"tok-123456"';
 const SR = 'https://hr.example.com/api/common/ServiceRequest';

@@ -1,43 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from './session';
+import { describe, expect, it } from 'vitest';
 import { ApiProviderMybiodata } from './api_provider_mybiodata';
 import { MyBiodataBloc } from '../bloc/mybiodata_bloc';
 import { HttpClient } from './http';
-import { setLogSink } from './log';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 import { RecordError } from '../models/record';
 
-type Call = { url: string; init: RequestInit };
-
-function fakeFetch(answers: Array<{ status: number; body: string } | 'down'>) {
-  const calls: Call[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers[Math.min(calls.length - 1, answers.length - 1)];
-    if (next === 'down') throw new TypeError('Failed to fetch');
-    return new Response(next.body, { status: next.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
-  return { impl, calls };
-}
-
 const OK = { status: 200, body: JSON.stringify({ UserName: 'demo', Token: null, Data: [], MessageType: 'success' }) };
-const lines: string[] = [];
-let previousSink: (line: string) => void;
+const lines = signedInSession();
 
-beforeEach(() => {
-  session.serviceUrl = 'https://hr.example.com';
-  session.userName = 'demo';
-  session.token = 'tok-123456';
-  lines.length = 0;
-  previousSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  session.serviceUrl = session.userName = session.token = null;
-});
-
-function setup(answers: Array<{ status: number; body: string } | 'down'> = [OK]) {
-  const f = fakeFetch(answers);
+function setup(answers: FakeAnswer[] = [OK]) {
+  const f = fakeService(answers);
   const provider = new ApiProviderMybiodata(new HttpClient(f.impl));
   return { f, provider, bloc: new MyBiodataBloc(provider) };
 }

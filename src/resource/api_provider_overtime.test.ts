@@ -1,26 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from './session';
+import { describe, expect, it } from 'vitest';
 import { ApiProviderOvertime } from './api_provider_overtime';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 import { HttpClient } from './http';
 
-function fake(answers: { status: number; body: string }[] = []) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers.shift() ?? { status: 200, body: '{"MessageType":"success","Data":[]}' };
-    return new Response(next.body, { status: next.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
+function fake(answers: FakeAnswer[] = []) {
+  const { impl, calls } = fakeService(answers, { status: 200, body: '{"MessageType":"success","Data":[]}' });
   return { calls, provider: new ApiProviderOvertime(new HttpClient(impl)) };
 }
 
-beforeEach(() => {
-  session.serviceUrl = 'https://hr.example.com';
-  session.userName = 'demo';
-  session.token = 'tok-123456';
-});
-afterEach(() => {
-  session.serviceUrl = session.userName = session.token = null;
-});
+signedInSession();
 
 const HEAD = '"UserName":"demo","Token":"tok-123456"';
 const row = { Code: 'OT-1', Date: '/Date(1709596800000)/', BreakMinutes: 30, CoveredHours: 2 };

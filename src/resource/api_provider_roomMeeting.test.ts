@@ -1,42 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { session } from './session';
+import { describe, expect, it } from 'vitest';
 import { RoomMeetingBloc } from '../bloc/roomMeeting_bloc';
 import { RecordError } from '../models/record';
 import { ApiProviderRoomMetting } from './api_provider_roomMeeting';
 import { HttpClient } from './http';
-import { setLogSink } from './log';
+import { fakeService, signedInSession, type FakeAnswer } from './client_fixture';
 
-type Answer = { status: number; body: string } | 'down';
+type Answer = FakeAnswer;
 
-function fakeFetch(answers: Answer[]) {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const impl = (async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    const next = answers[Math.min(calls.length - 1, answers.length - 1)];
-    if (next === 'down') throw new TypeError('Failed to fetch');
-    return new Response(next.body, { status: next.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
-  return { impl, calls };
-}
-
-const lines: string[] = [];
-let previousSink: (line: string) => void;
-
-beforeEach(() => {
-  session.serviceUrl = 'https://hr.example.com';
-  session.userName = 'demo';
-  session.token = 'tok-123456';
-  lines.length = 0;
-  previousSink = setLogSink((line) => lines.push(line));
-});
-
-afterEach(() => {
-  setLogSink(previousSink);
-  session.serviceUrl = session.userName = session.token = null;
-});
+const lines = signedInSession();
 
 function provider(answers: Answer[]) {
-  const f = fakeFetch(answers);
+  const f = fakeService(answers);
   return { api: new ApiProviderRoomMetting(new HttpClient(f.impl)), calls: f.calls };
 }
 

@@ -1,13 +1,13 @@
 // The dashboard's news and the calendar's events.
 
-import { format } from 'date-fns';
+import { lightFormat } from 'date-fns';
 import { resCalendarFromJson } from '../models/calendar_model';
 import { resNewsFromJson } from '../models/news_model';
 import { param, readBody, serviceCall } from './command';
 
 /** Today as the news request sends it. */
 export function todayText(): string {
-  return format(new Date(), 'dd/MM/yyyy');
+  return lightFormat(new Date(), 'dd/MM/yyyy');
 }
 
 /** The approved news of one company, in effect on `today`. */

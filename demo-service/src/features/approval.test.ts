@@ -1,33 +1,16 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from '../server';
+import { withDemoService } from '../service_fixture';
 import { features } from '../features';
 import { approvalKinds, linkApprovalKind } from './approval';
 import { ResApproval } from '../../../src/models/approval_model';
 import { ResApprovalFootprint } from '../../../src/models/approval_footprint_model';
 import { attachmentFileName } from '../../../src/resource/content_disposition';
 
-let service: DemoService;
-const tokens: Record<string, string> = {};
+const demo = withDemoService(['demo', 'boss', 'newbie'], { features });
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true, features });
-  for (const user of ['demo', 'boss', 'newbie']) tokens[user] = service.issueToken(user);
-});
-afterAll(() => service.close());
-
-async function post(user: string, body: Record<string, unknown>, headers: Record<string, string> = {}) {
-  return fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify({ UserName: user, Token: tokens[user], ...body }),
-  });
-}
-
-async function command(user: string, body: Record<string, unknown>) {
-  const res = await post(user, body);
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const post = (user: string, body: Record<string, unknown>, headers: Record<string, string> = {}) => demo.post(user, body, { headers });
+const command = (user: string, body: Record<string, unknown>) => demo.command(user, body);
 
 const param = (ParamKey: string, ParamValue: string, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 
@@ -109,7 +92,7 @@ describe('demo approval lists', () => {
   });
 
   it('pages the inbox by page index', async () => {
-    const expected = service.store.rows('ApprovalRequests').filter((s) => s.ApproverCode === 'EMP-0002' && (s.StatusId === 'Pending' || s.StatusId === 'Approved'));
+    const expected = demo.service.store.rows('ApprovalRequests').filter((s) => s.ApproverCode === 'EMP-0002' && (s.StatusId === 'Pending' || s.StatusId === 'Approved'));
     expect(expected.length).toBeGreaterThan(10);
     const count = Math.ceil((expected.length + 1) / 10);
     const pages = await Promise.all(Array.from({ length: count }, (_, i) => inboxPage('boss', 'EMP-0002', i)));
@@ -169,9 +152,9 @@ describe('demo approval answers', () => {
     expect(stranger.status).toBe(403);
     const rejected = await command('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: answerOf(a, a.RejectToken, 'No') });
     expect(rejected.body.MessageType).toBe('success');
-    expect(service.store.rows('ApprovalRequests').find((s) => s.Code === a.Code)).toMatchObject({ StatusId: 'Rejected', ApprovalNotes: 'No', ApproveToken: null });
+    expect(demo.service.store.rows('ApprovalRequests').find((s) => s.Code === a.Code)).toMatchObject({ StatusId: 'Rejected', ApprovalNotes: 'No', ApproveToken: null });
     // The employee withdrew the request meanwhile.
-    service.store.rows('ApprovalRequests').find((s) => s.Code === b.Code)!.StatusId = 'Canceled';
+    demo.service.store.rows('ApprovalRequests').find((s) => s.Code === b.Code)!.StatusId = 'Canceled';
     const late = await command('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: answerOf(b, b.ApproveToken) });
     expect(late.body).toMatchObject({ MessageType: 'error', Message: 'This request is already canceled.' });
     expect((await command('boss', { CommandName: 'Remove', ModelCode: 'ApprovalRequests', ModelData: c })).status).toBe(403);
@@ -192,8 +175,6 @@ describe('demo approval answers', () => {
 });
 
 describe('requests of any kind go to the superior', () => {
-  let own: DemoService;
-  const ownTokens: Record<string, string> = {};
   // A kind of its own, linked as a feature would link its requests.
   const requests = {
     code: 'TestRequests',
@@ -202,25 +183,16 @@ describe('requests of any kind go to the superior', () => {
     onRemove: (row: Record<string, unknown>) => ({ ...row, StatusId: 'Canceled' }) as never,
   };
 
-  beforeAll(async () => {
+  beforeAll(() => {
     linkApprovalKind('TestRequests', { typeName: 'Test Request', subject: (r) => `Test ${String(r.Notes)}` });
-    own = await startDemoService({ port: 0, quiet: true, features: [...features, { name: 'test-requests', models: [requests] }] });
-    for (const user of ['demo', 'boss']) ownTokens[user] = own.issueToken(user);
   });
-  afterAll(async () => {
+  afterAll(() => {
     delete approvalKinds.TestRequests;
-    await own?.close();
   });
+  const own = withDemoService(['demo', 'boss'], { features: [...features, { name: 'test-requests', models: [requests] }] });
 
-  const send = async (user: string, body: Record<string, unknown>) => {
-    const res = await fetch(`${own.url}/api/common/ServiceRequest`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ UserName: user, Token: ownTokens[user], ...body }),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  };
-  const stepsOf = (code: string) => own.store.rows('ApprovalRequests').filter((s) => s.ModelEntityCode === code);
+  const send = async (user: string, body: Record<string, unknown>) => (await own.command(user, body)).body;
+  const stepsOf = (code: string) => own.service.store.rows('ApprovalRequests').filter((s) => s.ModelEntityCode === code);
 
   it('a new pending request gets a step for the superior, whose answer decides the request', async () => {
     const saved = await send('demo', { CommandName: 'Submit', ModelCode: 'TestRequests', ModelData: { EmployeeCode: 'EMP-0001', StatusId: 'Pending', Notes: 'Family visit' } });
@@ -232,7 +204,7 @@ describe('requests of any kind go to the superior', () => {
     expect(step.DocumentInfoDetail).toContain('Family visit');
     const answer = await send('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: { ...step, ResponseToken: step.ApproveToken, ApprovalNotes: 'ok' } });
     expect(answer.MessageType).toBe('success');
-    expect(own.store.rows('TestRequests').find((r) => r.Code === code)?.StatusId).toBe('Approved');
+    expect(own.service.store.rows('TestRequests').find((r) => r.Code === code)?.StatusId).toBe('Approved');
   });
 
   it('a cancel by the employee cancels the waiting step', async () => {
@@ -250,16 +222,16 @@ describe('requests of any kind go to the superior', () => {
   });
 
   it('the leave feature\'s own requests are answered and decided the same way', async () => {
-    const step = own.store.rows('ApprovalRequests').find((s) => s.ModelCode === 'EmployeeLeaveRequest' && s.StatusId === 'Pending' && own.store.rows('EmployeeLeaveRequest').some((r) => r.Code === s.ModelEntityCode));
+    const step = own.service.store.rows('ApprovalRequests').find((s) => s.ModelCode === 'EmployeeLeaveRequest' && s.StatusId === 'Pending' && own.service.store.rows('EmployeeLeaveRequest').some((r) => r.Code === s.ModelEntityCode));
     expect(step).toBeDefined();
     if (!step) return;
     const list = await send('boss', { CommandName: 'GetList', ModelCode: 'ApprovalRequests', ParameterData: [{ ParamKey: 'Code', ParamValue: step.Code, Operator: 'eq' }] });
     const read = (list.Data as Record<string, unknown>[])[0];
-    const leave = own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === step.ModelEntityCode)!;
+    const leave = own.service.store.rows('EmployeeLeaveRequest').find((r) => r.Code === step.ModelEntityCode)!;
     expect(read.DocumentInfoDetail).toContain(String(leave.TypeName));
     expect(read.DocumentInfoSubject).toContain(String(leave.TypeName));
     const answer = await send('boss', { CommandName: 'Submit', ModelCode: 'ApprovalRequests', ModelData: { ...read, ResponseToken: read.RejectToken, ApprovalNotes: 'no' } });
     expect(answer.MessageType).toBe('success');
-    expect(own.store.rows('EmployeeLeaveRequest').find((r) => r.Code === step.ModelEntityCode)?.StatusId).toBe('Rejected');
+    expect(own.service.store.rows('EmployeeLeaveRequest').find((r) => r.Code === step.ModelEntityCode)?.StatusId).toBe('Rejected');
   });
 });

@@ -15,6 +15,7 @@
 // an answer sets the request's "StatusId".
 
 import { randomBytes } from 'node:crypto';
+import { keyedRow, serverDate } from '../requests';
 import { CommandError, filterRows, orderRows, pageRows, paramsOf } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
@@ -45,10 +46,6 @@ function esc(value: Json | undefined): string {
 export function documentHtml(title: string, rows: ReadonlyArray<readonly [string, Json | undefined]>): string {
   const body = rows.map(([label, value]) => `<tr><td><b>${esc(label)}</b></td><td>${esc(value)}</td></tr>`).join('');
   return `<h3>${esc(title)}</h3><table>${body}</table>`;
-}
-
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
 }
 
 function dayText(value: Json | undefined): string {
@@ -199,8 +196,7 @@ export function approvalStep(ctx: Ctx, values: Row): Row {
     ApproverPositionName: approver?.position ?? null,
     ApproverTypeCode: 'SUPERIOR',
   };
-  const row: Row = {};
-  for (const key of STEP_KEYS) row[key] = values[key] ?? defaults[key] ?? null;
+  const row = keyedRow(STEP_KEYS, values, defaults);
   row.StatusName = values.StatusName ?? row.StatusId;
   if (isPending(row.StatusId) && !row.ApproveToken) {
     row.ApproveToken = token();

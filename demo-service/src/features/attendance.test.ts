@@ -1,25 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { startDemoService, type DemoService } from '../server';
+import { withDemoService } from '../service_fixture';
 import { resWorkLocationFromJson } from '../../../src/models/workLocation_model';
 import { resPunchtimeFromJson } from '../../../src/models/punchtime_model';
 
-let service: DemoService;
-let token: string;
-
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true });
-  token = service.issueToken('demo');
-});
-afterAll(() => service.close());
+const demo = withDemoService(['demo']);
 
 async function command(body: Record<string, unknown>) {
-  const res = await fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ CommandName: 'GetList', UserName: 'demo', Token: token, ...body }),
-  });
+  const res = await demo.post('demo', { CommandName: 'GetList', ...body });
   return { status: res.status, text: await res.text() };
 }
 
@@ -87,12 +76,12 @@ describe('demo work locations and time logs', () => {
   });
 
   it('answers reverse geocoding in the web service shape', async () => {
-    const res = await fetch(`${service.url}/maps/api/geocode/json?key=k&latlng=-6.2%2C106.8166`);
+    const res = await fetch(`${demo.service.url}/maps/api/geocode/json?key=k&latlng=-6.2%2C106.8166`);
     const body = (await res.json()) as { status: string; results: Array<{ formatted_address: string }> };
     expect(res.status).toBe(200);
     expect(body.status).toBe('OK');
     expect(body.results[0].formatted_address).toContain('Sudirman');
-    const denied = (await (await fetch(`${service.url}/maps/api/geocode/json?latlng=1,2`)).json()) as { results: unknown[]; status: string };
+    const denied = (await (await fetch(`${demo.service.url}/maps/api/geocode/json?latlng=1,2`)).json()) as { results: unknown[]; status: string };
     expect(denied).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
   });
 });

@@ -2,17 +2,12 @@
 // their selfies) and a stand-in for the reverse-geocoding web service.
 
 import { encodePng, type Rgba } from '../png';
+import { DAY, serverDate } from '../requests';
 import { CommandError } from '../store';
 import type { Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
 /** The default position of the demo company's head office. */
 export const HEAD_OFFICE = { latitude: -6.2, longitude: 106.8166 };
-
-const DAY = 24 * 60 * 60 * 1000;
-
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
 
 function iso(date: Date): string {
   return date.toISOString().slice(0, 19);

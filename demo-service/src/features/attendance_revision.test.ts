@@ -1,29 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { startDemoService, type DemoService } from '../server';
+import { withDemoService } from '../service_fixture';
 import { ResAttendance } from '../../../src/models/attendance_model';
 import { AttendanceRevision } from '../../../src/models/attendanceRevision_model';
 import { FootInfoClaim } from '../../../src/models/FootInfo_model';
 import { DAILY_DAYS, REVISION_EMPLOYEE } from './attendance_revision';
 
-let service: DemoService;
-let token: string;
+const demo = withDemoService(['demo']);
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true });
-  token = service.issueToken('demo');
-});
-afterAll(() => service.close());
-
-async function command(body: Record<string, unknown>) {
-  const res = await fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ UserName: 'demo', Token: token, ...body }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const command = (body: Record<string, unknown>) => demo.command('demo', body);
 
 const dailyPage = (offset: number) =>
   command({
@@ -64,17 +50,12 @@ describe('demo daily attendances', () => {
 
 describe('demo revision requests', () => {
   it('stores a submitted request as pending with its attachment, lists it first and cancels it', async () => {
-    const form = new FormData();
     const model = {
       CommandName: 'Submit',
       ModelCode: 'AttendanceRevisions',
-      UserName: 'demo',
-      Token: token,
       ModelData: { EmployeeCode: REVISION_EMPLOYEE, CompanyCode: 'NH7HTN3W67', TimeStart: '08:17', TimeEnd: '17:05', EmployeeAttendanceCode: 'ATT-0001-002', AttendanceDate: '12/01/2026', NewTimeStart: '08:00', NewTimeEnd: '17:05', Notes: 'Bus broke down' },
     };
-    form.append('model', JSON.stringify(model));
-    form.append('file0', new Blob(['%PDF'], { type: 'application/pdf' }), 'letter.pdf');
-    const up = await fetch(`${service.url}/api/common/SaveModelWithAttachment`, { method: 'POST', body: form });
+    const up = await demo.upload('demo', model, { name: 'letter.pdf', type: 'application/pdf', content: '%PDF' });
     const saved = (await up.json()) as { MessageType: string; Data: { Code: string } };
     expect(saved.MessageType).toBe('success');
 
@@ -82,7 +63,7 @@ describe('demo revision requests', () => {
     const first = list.Data![0];
     expect(first).toMatchObject({ Code: saved.Data.Code, StatusId: 'Pending', FileName: 'letter.pdf', Notes: 'Bus broke down', NewTime: '08:00 - 17:05' });
     expect(/\/Date\(\d+\)\//.test(first.AttendanceDate ?? '')).toBe(true);
-    expect(service.store.files.get(`AttendanceRevisions/${saved.Data.Code}`)?.[0].name).toBe('letter.pdf');
+    expect(demo.service.store.files.get(`AttendanceRevisions/${saved.Data.Code}`)?.[0].name).toBe('letter.pdf');
 
     const trail = FootInfoClaim.read(
       (await command({ CommandName: 'GetList', ModelCode: 'ApprovalRequests', ParameterData: [{ ParamKey: 'ModelEntityCode', ParamValue: first.Code, Operator: 'eq' }, { ParamKey: 'ModelCode', ParamValue: 'AttendanceRevisions', Operator: 'eq' }] })).body,

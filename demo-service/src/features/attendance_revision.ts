@@ -2,26 +2,18 @@
 // attendance revision requests: submit (with or without an attached file),
 // cancel, and the approval trail each request shows.
 
+import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Command, Ctx, Feature, ModelConfig, Row } from '../types';
 
-const DAY = 24 * 60 * 60 * 1000;
 const COMPANY = 'NH7HTN3W67';
+const MODEL = 'AttendanceRevisions';
 
-/** The employee whose attendance the demo shows, his superior, and a second employee. */
+/** The employee whose attendance the demo shows. */
 export const REVISION_EMPLOYEE = 'EMP-0001';
-const SUPERIOR = { code: 'EMP-0002', name: 'Bima Pratama' };
 
 /** How many past days (today included) the demo employee has attendance rows for. */
 export const DAILY_DAYS = 23;
-
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 const CYCLES = ['Regular', 'Regular', 'Regular', 'Regular', 'Regular', 'Weekend', 'Weekend'];
 
@@ -143,66 +135,34 @@ const REVISION_KEYS = [
 
 /** A revision request with all of its keys; what is not given is null. */
 function revisionRow(values: Row): Row {
-  const row: Row = {};
-  for (const key of REVISION_KEYS) row[key] = values[key] ?? null;
-  const defaults: Row = {
+  const row = keyedRow(REVISION_KEYS, values, {
+    ...REQUESTER_PLACEMENT,
     AttendanceCode: 'H',
     ReviseToAbsence: false,
     NewAttendanceCode: 'H',
     NewAttendanceCodeName: 'Present',
     PreviousAttendanceCodeName: 'Late',
     Active: true,
-    Nik: '20190001',
     CompanyCode: COMPANY,
-    OrganizationCode: 'ORG-HR',
-    LocationCode: 'LOC-HQ',
-    JobLevelCode: 'L3',
-    JobTitleCode: 'HR',
-    EmployeeName: 'Dewi Anggraini',
     CompanyName: 'Orvane',
-    OrganizationName: 'Human Resources',
     WorkLocationName: 'Head Office',
-    PositionName: 'HR Officer',
     PayrollGroupCode: 'PG-01',
     WorkshiftCode: 'WS-REG',
     WorkshiftName: 'Regular 08-17',
     AttendanceContext: 'Mobile',
     SkipApproval: false,
-  };
-  for (const [key, value] of Object.entries(defaults)) if (row[key] === null) row[key] = value;
+  });
   row.StatusName = row.StatusId;
   return row;
 }
 
-function trailStep(request: string, values: Row): Row {
-  return {
-    Code: `APR-${request}-${String(values.Sequence ?? 1)}`,
-    ApprovalSchemaCode: 'AS-ATTREV',
-    Date: values.Date ?? null,
-    ModelCode: 'AttendanceRevisions',
-    ModelEntityCode: request,
-    EmployeeCode: REVISION_EMPLOYEE,
-    RequesterCode: REVISION_EMPLOYEE,
-    ApproverCode: SUPERIOR.code,
-    ApproverRoleCode: 'approver',
-    Notes: null,
-    StatusId: 'Pending',
-    ApprovalNotes: null,
-    Sequence: 1,
-    ResponseDate: null,
-    InsertStamp: values.Date ?? null,
-    Active: true,
-    ApprovalSchemaName: 'Attendance revision approval',
-    CompanyCode: COMPANY,
-    EmployeeName: 'Dewi Anggraini',
-    TypeName: 'Attendance Revision',
-    ApproverName: 'boss',
-    ApproverEmployeeName: SUPERIOR.name,
-    StatusName: values.StatusId ?? 'Pending',
-    RequesterName: 'Dewi Anggraini',
-    ...values,
-  };
-}
+const TRAIL: TrailKind = {
+  modelCode: MODEL,
+  schemaCode: 'AS-ATTREV',
+  schemaName: 'Attendance revision approval',
+  typeName: 'Attendance Revision',
+  companyCode: COMPANY,
+};
 
 /** Three earlier requests (pending, approved, rejected), their trails among the approval steps. */
 export function revisionSeed(ctx: Ctx): Row[] {
@@ -213,17 +173,14 @@ export function revisionSeed(ctx: Ctx): Row[] {
     revisionRow({ Code: 'ATR-0002', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(8, 0), EmployeeAttendanceCode: 'ATT-0001-009', TimeStart: '08:17', TimeEnd: '17:05', NewTimeStart: '08:00', NewTimeEnd: '17:05', Notes: 'Client visit in the morning', StatusId: 'Approved', FileName: 'visit-letter.pdf', FileType: 'application/pdf', InsertStamp: at(7), PreviousTime: '08:17 - 17:05', NewTime: '08:00 - 17:05' }),
     revisionRow({ Code: 'ATR-0003', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(4, 0), EmployeeAttendanceCode: 'ATT-0001-005', TimeStart: '07:55', TimeEnd: '16:30', NewTimeStart: '07:55', NewTimeEnd: '17:00', Notes: 'Forgot to punch out', StatusId: 'Pending', InsertStamp: at(3), PreviousTime: '07:55 - 16:30', NewTime: '07:55 - 17:00' }),
   ];
+  const step = (request: string, values: Row) => trailStep(TRAIL, request, REVISION_EMPLOYEE, values);
   ctx.store.rows('ApprovalRequests').push(
-    trailStep('ATR-0001', { Sequence: 1, StatusId: 'Approved', ResponseDate: at(11, 13), Date: at(11) }),
-    trailStep('ATR-0001', { Sequence: 2, StatusId: 'Rejected', ResponseDate: at(10, 10), Date: at(11), ApproverCode: 'EMP-HR', ApproverEmployeeName: 'HR Admin', ApprovalNotes: 'No gate log for that day.' }),
-    trailStep('ATR-0002', { Sequence: 1, StatusId: 'Approved', ResponseDate: at(7, 15), Date: at(7) }),
-    trailStep('ATR-0003', { Sequence: 1, StatusId: 'Pending', Date: at(3) }),
+    step('ATR-0001', { Sequence: 1, StatusId: 'Approved', ResponseDate: at(11, 13), Date: at(11) }),
+    step('ATR-0001', { Sequence: 2, StatusId: 'Rejected', ResponseDate: at(10, 10), Date: at(11), ApproverCode: 'EMP-HR', ApproverEmployeeName: 'HR Admin', ApprovalNotes: 'No gate log for that day.' }),
+    step('ATR-0002', { Sequence: 1, StatusId: 'Approved', ResponseDate: at(7, 15), Date: at(7) }),
+    step('ATR-0003', { Sequence: 1, StatusId: 'Pending', Date: at(3) }),
   );
   return rows;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 /** Reads "MM/dd/yyyy" as that local day; null when it is not such a date. */
@@ -234,23 +191,12 @@ function formDay(value: unknown): Date | null {
   return day.getMonth() === Number(m[1]) - 1 && day.getDate() === Number(m[2]) ? day : null;
 }
 
-function nextCode(ctx: Ctx): string {
-  const taken = new Set(ctx.store.rows('AttendanceRevisions').map((r) => String(r.Code)));
-  let n = taken.size;
-  let code: string;
-  do {
-    n += 1;
-    code = `ATR-${String(n).padStart(4, '0')}`;
-  } while (taken.has(code));
-  return code;
-}
-
 /** A request sent by the form: checked, completed as the service stores it, and put to the superior. */
 function onSubmitRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
-  const own = ctx.session?.account.user.ExternalCode ?? null;
+  const own = ownEmployee(ctx);
   if (!own || row.EmployeeCode !== own) throw new CommandError('A revision can only be asked for your own attendance');
   if (row.Code) {
-    const stored = ctx.store.rows('AttendanceRevisions').find((r) => r.Code === row.Code);
+    const stored = ctx.store.rows(MODEL).find((r) => r.Code === row.Code);
     if (!stored) throw new CommandError(`No AttendanceRevisions record with Code "${String(row.Code)}".`);
     return { ...stored, ...row };
   }
@@ -261,7 +207,7 @@ function onSubmitRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
   }
   const file = ctx.files?.[0] ?? null;
   const now = ctx.now();
-  const code = nextCode(ctx);
+  const code = nextCode(ctx.store.rows(MODEL), 'ATR-');
   const stored = revisionRow({
     ...row,
     Code: code,
@@ -275,32 +221,27 @@ function onSubmitRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
     PreviousTime: `${text(row.TimeStart) || '-'} - ${text(row.TimeEnd) || '-'}`,
     NewTime: `${text(row.NewTimeStart)} - ${text(row.NewTimeEnd)}`,
   });
-  ctx.store.rows('ApprovalRequests').push(trailStep(code, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) }));
+  addTrailStep(ctx, TRAIL, code, REVISION_EMPLOYEE, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) });
   return stored;
 }
 
 /** A cancel keeps the request, marked "Canceled"; only a pending one of your own can be cancelled. */
 function onRemoveRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
-  const own = ctx.session?.account.user.ExternalCode ?? null;
+  const own = ownEmployee(ctx);
   if (row.EmployeeCode !== own) throw new CommandError('Only your own requests can be cancelled');
   // The stored status decides, not the one the app still holds.
-  const stored = ctx.store.rows('AttendanceRevisions').find((r) => r.Code === row.Code);
+  const stored = ctx.store.rows(MODEL).find((r) => r.Code === row.Code);
   const status = stored?.StatusId ?? row.StatusId;
   if (text(status).toLowerCase() !== 'pending') throw new CommandError(`A request that is ${String(status)} cannot be cancelled`);
-  for (const step of ctx.store.rows('ApprovalRequests')) {
-    if (step.ModelCode === 'AttendanceRevisions' && step.ModelEntityCode === row.Code && step.StatusId === 'Pending') {
-      step.StatusId = 'Canceled';
-      step.StatusName = 'Canceled';
-    }
-  }
-  return { ...row, StatusId: 'Canceled', StatusName: 'Canceled', UpdateStamp: serverDate(ctx.now().getTime()), UpdatedBy: ctx.session?.account.userName ?? null };
+  cancelPendingSteps(ctx, MODEL, row.Code);
+  return { ...row, StatusId: 'Canceled', StatusName: 'Canceled', ...updateStamp(ctx) };
 }
 
 // The daily attendances are the company's record of the employee's days: read-only to the app.
 const dailyAttendances: ModelConfig = { code: 'EmployeeAttendances', paging: 'offset', owner: { key: 'EmployeeCode', writable: false }, seed: dailySeed };
 
 const attendanceRevisions: ModelConfig = {
-  code: 'AttendanceRevisions',
+  code: MODEL,
   owner: { key: 'EmployeeCode' },
   paging: 'offset',
   seed: revisionSeed,

@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../service_fixture';
 import { Documents, Educations, Experiences, ModelLists, Relatives, Skills, SkillsList } from '../../../src/models/MyBioData_model';
 import { BIODATA_EMPLOYEE, BIODATA_PARTIAL, BIODATA_SUPERIOR } from './biodata';
 
-let service: DemoService;
-const tokens: Record<string, string> = {};
+const demo = withDemoService(['demo', 'boss', BIODATA_PARTIAL.userName]);
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true });
-  for (const user of ['demo', 'boss', BIODATA_PARTIAL.userName]) tokens[user] = service.issueToken(user);
-});
-afterAll(() => service.close());
-
-async function command(user: string, body: Record<string, unknown>) {
-  const res = await fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ CommandName: body.CommandName, ModelCode: body.ModelCode, UserName: user, Token: tokens[user], ...body }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const command = (user: string, body: Record<string, unknown>) => demo.command(user, body);
 
 async function upload(user: string, modelCode: string, record: Record<string, unknown>, file?: { name: string; type: string; text: string }) {
-  const form = new FormData();
-  form.append('model', JSON.stringify({ CommandName: 'Submit', ModelCode: modelCode, UserName: user, Token: tokens[user], ModelData: record }));
-  if (file) form.append('file0', new Blob([file.text], { type: file.type }), file.name);
-  const res = await fetch(`${service.url}/api/common/SaveModelWithAttachment`, { method: 'POST', body: form });
+  const res = await demo.upload(user, { CommandName: 'Submit', ModelCode: modelCode, ModelData: record }, file && { name: file.name, type: file.type, content: file.text });
   return { status: res.status, body: (await res.json()) as Record<string, unknown> };
 }
 
@@ -142,7 +125,7 @@ describe('demo biodata requests', () => {
     const doc = await upload('boss', 'EmployeeDocument', { DocumentTypeCode: 'NPWP', EmployeeCode: BIODATA_SUPERIOR, ExpiredDate: null }, { name: 'npwp.pdf', type: 'application/pdf', text: '%PDF-1.4' });
     expect(doc.body.MessageType).toBe('success');
     const code = (doc.body.Data as { Code: string }).Code;
-    expect(service.store.files.get(`EmployeeDocument/${code}`)?.[0].name).toBe('npwp.pdf');
+    expect(demo.service.store.files.get(`EmployeeDocument/${code}`)?.[0].name).toBe('npwp.pdf');
     const docs = Documents.read((await page('boss', 'EmployeeDocument', BIODATA_SUPERIOR)).body).Data!;
     expect(docs[0]).toMatchObject({ Code: code, DocumentTypeName: 'NPWP', FileName: 'npwp.pdf', StatusId: 'Pending', ExpiredDate: null });
 

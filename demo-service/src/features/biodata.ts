@@ -9,12 +9,12 @@
 // signed-in employee reads and writes only the own entries, whatever
 // "EmployeeCode" the command names.
 
+import { DAY, serverDate, text } from '../requests';
 import { CommandError, filterRows, orderRows, pageRows, paramsOf } from '../store';
 import type { Account, Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 import { ACCOUNTS } from './core/people';
 
 const COMPANY = 'DEMO';
-const DAY = 24 * 60 * 60 * 1000;
 
 /** The demo employee, his superior, and an employee whose account grants two biodata entries only. */
 export const BIODATA_EMPLOYEE = 'EMP-0001';
@@ -24,20 +24,12 @@ export const BIODATA_PARTIAL = { userName: 'sari', password: 'demo123', employee
 /** The record kinds of one employee's biodata. */
 export const BIODATA_KINDS = ['EmployeeRelative', 'EmployeeDocument', 'EmployeeEducation', 'EmployeeExperience', 'EmployeeSkill'] as const;
 
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
-
 /** Reads a form date "yyyy/MM/dd" as that local day; null when it is none. */
 function formDay(value: unknown): number | null {
   const m = typeof value === 'string' ? /^(\d{4})\/(\d{2})\/(\d{2})$/.exec(value.trim()) : null;
   if (!m) return null;
   const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return day.getMonth() === Number(m[2]) - 1 && day.getDate() === Number(m[3]) ? day.getTime() : null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 // ---------------------------------------------------------------- look-ups

@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../service_fixture';
 import { DetailBTRevision, ClaimItem, resBussinesTrainingFromJson } from '../../../src/models/bussinesTrip_model';
 import { EXTENSION, TRIP, TRIP_EMPLOYEE, TRIP_EXPENSES, TRIP_GUESTS } from './bussines_trip';
 
-let service: DemoService;
-const tokens: Record<string, string> = {};
+const demo = withDemoService(['demo', 'boss']);
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true });
-  tokens.demo = service.issueToken('demo');
-  tokens.boss = service.issueToken('boss');
-});
-afterAll(() => service.close());
-
-async function command(body: Record<string, unknown>, user = 'demo') {
-  const res = await fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ UserName: user, Token: tokens[user], ...body }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> & { Data?: unknown } };
-}
+const command = (body: Record<string, unknown>, user = 'demo') => demo.command(user, body);
 
 const tripPage = (offset: number, status = 'Pending,Approved,Rejected,Canceled') =>
   command({
@@ -57,7 +42,7 @@ function submitExtension(ModelData: Record<string, unknown>, user = 'demo') {
 describe('demo business trips', () => {
   it('pages the employee trips and extensions past page 1, by status', async () => {
     // Other features (claims) add approved trips of the same employee to the seed.
-    const stored = service.store.rows(TRIP).filter((t) => t.EmployeeCode === TRIP_EMPLOYEE && ['businesstrip', 'trainingtrip'].includes(String(t.LeaveTypeCode)));
+    const stored = demo.service.store.rows(TRIP).filter((t) => t.EmployeeCode === TRIP_EMPLOYEE && ['businesstrip', 'trainingtrip'].includes(String(t.LeaveTypeCode)));
     expect(stored.length).toBeGreaterThan(10);
     expect(stored.length).toBeLessThanOrEqual(20);
     const trips = await Promise.all([0, 10].map((o) => tripPage(o)));
@@ -78,7 +63,7 @@ describe('demo business trips', () => {
   });
 
   it('extends an approved trip to a later last day, puts it to the superior, and refuses an earlier day', async () => {
-    const trip = service.store.rows(TRIP).find((t) => t.Code === 'LV-BT-0001')!;
+    const trip = demo.service.store.rows(TRIP).find((t) => t.Code === 'LV-BT-0001')!;
     const last = new Date(Number(/\d+/.exec(String(trip.UntillDate))![0]));
     const day = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} 00:00:00.000Z`;
     const later = new Date(last.getFullYear(), last.getMonth(), last.getDate() + 2);
@@ -90,12 +75,12 @@ describe('demo business trips', () => {
     const stored = done.body.Data as Record<string, unknown>;
     expect(stored).toMatchObject({ StatusId: 'Pending', Notes: 'More meetings', LeaveRequestCode: 'LV-BT-0001', TypeName: 'Business Trip' });
     expect(Number(stored.Days)).toBe(Number(trip.Days) + 2);
-    const trail = service.store.rows('ApprovalRequests').filter((s) => s.ModelEntityCode === stored.Code);
+    const trail = demo.service.store.rows('ApprovalRequests').filter((s) => s.ModelEntityCode === stored.Code);
     expect(trail.map((s) => s.StatusId)).toEqual(['Pending']);
   });
 
   it('cancels only a pending extension of one\'s own, keeping it as canceled', async () => {
-    const rows = service.store.rows(EXTENSION);
+    const rows = demo.service.store.rows(EXTENSION);
     const approved = rows.find((r) => r.StatusId === 'Approved')!;
     const pending = rows.find((r) => r.StatusId === 'Pending')!;
     const remove = (row: Record<string, unknown>, user = 'demo') => command({ CommandName: 'RemoveList', ModelCode: EXTENSION, ModelData: [row], ParameterData: [] }, user);
@@ -127,8 +112,8 @@ describe('demo business trips', () => {
     const trip = done.body.Data as Record<string, unknown>;
     expect(trip).toMatchObject({ StatusId: 'Pending', AdvanceCost: 650000, Days: 3, LeaveTypeCode: 'businesstrip' });
     expect(trip).not.toHaveProperty('GuestList');
-    expect(service.store.rows(TRIP_GUESTS).filter((g) => g.LeaveRequestCode === trip.Code)).toHaveLength(1);
-    expect(service.store.rows(TRIP_EXPENSES).filter((g) => g.LeaveRequestCode === trip.Code)).toHaveLength(1);
+    expect(demo.service.store.rows(TRIP_GUESTS).filter((g) => g.LeaveRequestCode === trip.Code)).toHaveLength(1);
+    expect(demo.service.store.rows(TRIP_EXPENSES).filter((g) => g.LeaveRequestCode === trip.Code)).toHaveLength(1);
     const report = await submit({ ...trip, StatusId: 'Approved', BusinessTripReport: 'Done.\nAll well.' });
     expect(report.body.Data).toMatchObject({ StatusId: 'Pending', BusinessTripReport: 'Done.\nAll well.' });
   });

@@ -6,16 +6,16 @@
 // hands the requests of those types to `tripRequestRow` (a trip the form
 // sends) and `tripReportRow` (a report written for a stored trip).
 
+import { addTrailStep, cancelPendingSteps, DAY, midnight, nextCode, ownEmployee, serverDate, text, updateStamp, type TrailKind } from '../requests';
 import { CommandError, orderRows, pageRows } from '../store';
 import { handleLeaveRequests } from './leave';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
-const DAY = 24 * 60 * 60 * 1000;
 /** The demo company (as the core feature's employee records carry it). */
 const COMPANY = 'DEMO';
 export const TRIP_EMPLOYEE = 'EMP-0001';
 const EMPLOYEE_NAME = 'Dewi Anggraini';
-const SUPERIOR = { code: 'EMP-0002', name: 'Bima Pratama' };
+const SUPERIOR_NAME = 'Bima Pratama';
 
 /** The record kinds of this feature. */
 export const TRIP = 'EmployeeLeaveRequest';
@@ -26,17 +26,9 @@ export const TRIP_EXPENSES = 'BusinessTripExpenseEstimations';
 
 export const TRIP_LEAVE_TYPE_CODES = ['businesstrip', 'trainingtrip'];
 
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
-
 function msOf(value: Json | undefined): number | null {
   const m = /(-?\d+)/.exec(typeof value === 'string' ? value : '');
   return m ? Number(m[1]) : null;
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -52,10 +44,6 @@ function period(from: number, to: number): string {
 
 function daysBetween(from: number, to: number): number {
   return Math.round((midnight(new Date(to)).getTime() - midnight(new Date(from)).getTime()) / DAY) + 1;
-}
-
-function text(value: Json | undefined): string {
-  return typeof value === 'string' ? value.trim() : '';
 }
 
 // ------------------------------------------------------------------ trip types
@@ -148,8 +136,8 @@ export function tripSeed(ctx: Ctx): Row[] {
     tripRow(ctx, {
       Code: 'LV-BT-0901',
       EmployeeCode: 'EMP-0002',
-      EmployeeName: SUPERIOR.name,
-      IssuedByName: SUPERIOR.name,
+      EmployeeName: SUPERIOR_NAME,
+      IssuedByName: SUPERIOR_NAME,
       from: today + 3 * DAY,
       to: today + 4 * DAY,
       type: 'BT',
@@ -169,11 +157,6 @@ function formDay(value: Json | undefined): number | null {
   return d.getMonth() === Number(m[2]) - 1 && d.getDate() === Number(m[3]) ? d.getTime() : null;
 }
 
-function ownCode(ctx: Ctx): string | null {
-  const code = ctx.session?.account.user.ExternalCode;
-  return typeof code === 'string' ? code : null;
-}
-
 function listOfObjects(value: Json | undefined, key: string): Row[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || value.some((v) => v === null || typeof v !== 'object' || Array.isArray(v))) {
@@ -188,7 +171,7 @@ function listOfObjects(value: Json | undefined, key: string): Row[] {
  * "AdvanceCost" must be plain digits and is kept as a number.
  */
 export function tripRequestRow(sent: Row, ctx: Ctx): Row {
-  const own = ownCode(ctx);
+  const own = ownEmployee(ctx);
   if (!own) throw new CommandError('Sign in first');
   const type = tripTypeOf(ctx, sent.TypeCode);
   if (!type) throw new CommandError(`Unknown trip type "${text(sent.TypeCode)}"`);
@@ -241,21 +224,10 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
 
 /** A report written for a stored trip of one's own: only "BusinessTripReport" changes. */
 export function tripReportRow(sent: Row, stored: Row, ctx: Ctx): Row {
-  if (stored.EmployeeCode !== ownCode(ctx)) throw new CommandError('Only your own trips can be reported on', 403);
+  if (stored.EmployeeCode !== ownEmployee(ctx)) throw new CommandError('Only your own trips can be reported on', 403);
   const report = sent.BusinessTripReport;
   if (report !== null && report !== undefined && typeof report !== 'string') throw new CommandError('"BusinessTripReport" must be a text');
-  return { ...stored, BusinessTripReport: report ?? null, UpdateStamp: serverDate(ctx.now().getTime()), UpdatedBy: ctx.session?.account.userName ?? null };
-}
-
-function nextCode(rows: Row[], prefix: string): string {
-  const taken = new Set(rows.map((r) => String(r.Code)));
-  let n = rows.length;
-  let code: string;
-  do {
-    n += 1;
-    code = `${prefix}${String(n).padStart(4, '0')}`;
-  } while (taken.has(code));
-  return code;
+  return { ...stored, BusinessTripReport: report ?? null, ...updateStamp(ctx) };
 }
 
 // ------------------------------------------------------------------ extensions
@@ -302,32 +274,14 @@ function extensionRow(trip: Row, values: Row & { to: number }): Row {
   return row;
 }
 
-function trailStep(request: string, values: Row): Row {
-  return {
-    Code: `APR-${request}-${String(values.Sequence ?? 1)}`,
-    ApprovalSchemaCode: 'AS-BTREV',
-    Date: values.Date ?? null,
-    ModelCode: EXTENSION,
-    ModelEntityCode: request,
-    EmployeeCode: TRIP_EMPLOYEE,
-    RequesterCode: TRIP_EMPLOYEE,
-    ApproverCode: SUPERIOR.code,
-    ApproverRoleCode: 'approver',
-    StatusId: 'Pending',
-    Sequence: 1,
-    ResponseDate: null,
-    Active: true,
-    ApprovalSchemaName: 'Business trip extension approval',
-    CompanyCode: COMPANY,
-    EmployeeName: EMPLOYEE_NAME,
-    TypeName: 'BusinessTrip Revision',
-    ApproverName: 'boss',
-    ApproverEmployeeName: SUPERIOR.name,
-    StatusName: values.StatusId ?? 'Pending',
-    RequesterName: EMPLOYEE_NAME,
-    ...values,
-  };
-}
+const TRAIL: TrailKind = {
+  modelCode: EXTENSION,
+  schemaCode: 'AS-BTREV',
+  schemaName: 'Business trip extension approval',
+  typeName: 'BusinessTrip Revision',
+  companyCode: COMPANY,
+  short: true,
+};
 
 const EXTENSION_STATUSES = ['Pending', 'Approved', 'Rejected', 'Pending', 'Canceled', 'Approved'];
 
@@ -355,16 +309,11 @@ export function extensionSeed(ctx: Ctx): Row[] {
       }),
     );
     const answered = serverDate(today - (n * 3) * DAY + 14 * 3600 * 1000);
-    if (status === 'Pending') ctx.store.rows('ApprovalRequests').push(trailStep(code, { Sequence: 1, Date: asked }));
+    const step = (values: Row) => addTrailStep(ctx, TRAIL, code, TRIP_EMPLOYEE, values);
+    if (status === 'Pending') step({ Sequence: 1, Date: asked });
     else {
-      ctx.store.rows('ApprovalRequests').push(
-        trailStep(code, { Sequence: 1, Date: asked, StatusId: status === 'Canceled' ? 'Canceled' : 'Approved', ResponseDate: answered }),
-      );
-      if (status === 'Rejected') {
-        ctx.store.rows('ApprovalRequests').push(
-          trailStep(code, { Sequence: 2, Date: asked, StatusId: 'Rejected', ResponseDate: answered, ApproverCode: 'EMP-HR', ApproverEmployeeName: 'HR Admin' }),
-        );
-      }
+      step({ Sequence: 1, Date: asked, StatusId: status === 'Canceled' ? 'Canceled' : 'Approved', ResponseDate: answered });
+      if (status === 'Rejected') step({ Sequence: 2, Date: asked, StatusId: 'Rejected', ResponseDate: answered, ApproverCode: 'EMP-HR', ApproverEmployeeName: 'HR Admin' });
     }
   }
   return rows;
@@ -380,7 +329,7 @@ function extensionDay(value: Json | undefined): number | null {
 
 /** A new extension: of one's own trip, to a last day after the trip's current one. */
 function onSubmitExtension(sent: Row, _cmd: Command, ctx: Ctx): Row {
-  const own = ownCode(ctx);
+  const own = ownEmployee(ctx);
   if (text(sent.Code) !== '') throw new CommandError('An extension cannot be changed once asked for');
   const trip = ctx.store.rows(TRIP).find((t) => t.Code === sent.LeaveRequestCode);
   if (!trip || trip.EmployeeCode !== own) throw new CommandError(`No trip "${text(sent.LeaveRequestCode)}" of yours`, 403);
@@ -393,7 +342,7 @@ function onSubmitExtension(sent: Row, _cmd: Command, ctx: Ctx): Row {
   if (notes !== null && notes !== undefined && typeof notes !== 'string') throw new CommandError('"Notes" must be a text');
   const now = ctx.now().getTime();
   const code = nextCode(ctx.store.rows(EXTENSION), 'BTR-');
-  ctx.store.rows('ApprovalRequests').push(trailStep(code, { Sequence: 1, Date: serverDate(now) }));
+  addTrailStep(ctx, TRAIL, code, TRIP_EMPLOYEE, { Sequence: 1, Date: serverDate(now) });
   return extensionRow(trip, {
     Code: code,
     to,
@@ -407,15 +356,10 @@ function onSubmitExtension(sent: Row, _cmd: Command, ctx: Ctx): Row {
 /** A cancel keeps the extension, marked "Canceled"; only a pending one of one's own. */
 function onRemoveExtension(row: Row, _cmd: Command, ctx: Ctx): Row {
   const stored = ctx.store.rows(EXTENSION).find((r) => r.Code === row.Code) ?? row;
-  if (stored.EmployeeCode !== ownCode(ctx)) throw new CommandError('Only your own requests can be cancelled', 403);
+  if (stored.EmployeeCode !== ownEmployee(ctx)) throw new CommandError('Only your own requests can be cancelled', 403);
   if (text(stored.StatusId).toLowerCase() !== 'pending') throw new CommandError(`A request that is ${text(stored.StatusId)} cannot be cancelled`);
-  for (const step of ctx.store.rows('ApprovalRequests')) {
-    if (step.ModelCode === EXTENSION && step.ModelEntityCode === stored.Code && step.StatusId === 'Pending') {
-      step.StatusId = 'Canceled';
-      step.StatusName = 'Canceled';
-    }
-  }
-  return { ...stored, StatusId: 'Canceled', UpdateStamp: serverDate(ctx.now().getTime()), UpdatedBy: ctx.session?.account.userName ?? null };
+  cancelPendingSteps(ctx, EXTENSION, stored.Code);
+  return { ...stored, StatusId: 'Canceled', ...updateStamp(ctx) };
 }
 
 // ------------------------------------------------------------------ look-ups

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { startDemoService, type DemoService } from '../server';
+import { withDemoService } from '../service_fixture';
 import { Claim, resClaimFromJson } from '../../../src/models/claim_model';
 import { ClaimBusiness } from '../../../src/models/Claim_bussniseTrip_model';
 import { EmployeeClaim, ListItemDetail } from '../../../src/models/claim_detail_item_model';
@@ -9,23 +9,9 @@ import { resClaimTypeDataFromJson } from '../../../src/models/claim_type_model';
 import { ClaimTypeItems } from '../../../src/models/claimTypeModelItem_model';
 import { CLAIM_EMPLOYEE, CLAIM_TYPES } from './claim';
 
-let service: DemoService;
-let token: string;
+const demo = withDemoService(['demo', 'boss']);
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true });
-  token = service.issueToken('demo');
-});
-afterAll(() => service.close());
-
-async function command(body: Record<string, unknown>, as = { user: 'demo', token: () => token }) {
-  const res = await fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ UserName: as.user, Token: as.token(), ...body }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const command = (body: Record<string, unknown>, user = 'demo') => demo.command(user, body);
 
 const p = (ParamKey: string, ParamValue: unknown, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 const claimTypes = (date: Date, employee = CLAIM_EMPLOYEE) =>
@@ -125,8 +111,8 @@ describe('demo claims', () => {
   });
 
   it('files a field-break claim with its period, and only on a field break of the employee', async () => {
-    const own = service.store.rows('EMEmployeeFieldBreaks').find((f) => f.EmployeeCode === CLAIM_EMPLOYEE)!;
-    const other = service.store.rows('EMEmployeeFieldBreaks').find((f) => f.EmployeeCode !== CLAIM_EMPLOYEE)!;
+    const own = demo.service.store.rows('EMEmployeeFieldBreaks').find((f) => f.EmployeeCode === CLAIM_EMPLOYEE)!;
+    const other = demo.service.store.rows('EMEmployeeFieldBreaks').find((f) => f.EmployeeCode !== CLAIM_EMPLOYEE)!;
     const filed = await submit(claimOf({ TypeCode: CLAIM_TYPES.fieldBreak, FieldBreakCode: own.Code, Amount: 750000 }));
     expect(Claim.read(filed.body.Data).FieldBreakPeriodInformation).toBe(own.Label);
     expect((await submit(claimOf({ TypeCode: CLAIM_TYPES.fieldBreak, FieldBreakCode: other.Code }))).body.MessageType).toBe('error');
@@ -139,22 +125,19 @@ describe('demo claims', () => {
   });
 
   it('keeps a receipt sent with the claim', async () => {
-    const form = new FormData();
-    form.set('model', JSON.stringify({ CommandName: 'Submit', ModelCode: 'EmployeeClaim', UserName: 'demo', Token: token, ModelData: claimOf({ Notes: 'With receipt' }) }));
-    form.set('file0', new Blob([new Uint8Array([37, 80, 68, 70])], { type: 'application/pdf' }), 'receipt.pdf');
-    const res = await fetch(`${service.url}/api/common/SaveModelWithAttachment`, { method: 'POST', body: form });
+    const res = await demo.upload(
+      'demo',
+      { CommandName: 'Submit', ModelCode: 'EmployeeClaim', ModelData: claimOf({ Notes: 'With receipt' }) },
+      { name: 'receipt.pdf', type: 'application/pdf', content: new Uint8Array([37, 80, 68, 70]) },
+    );
     const body = (await res.json()) as Record<string, unknown>;
     expect(Claim.read(body.Data).FileName).toBe('receipt.pdf');
   });
 });
 
 describe('owners of the claim kinds', () => {
-  let bossToken: string;
-  beforeAll(() => {
-    bossToken = service.issueToken('boss');
-  });
-  const asBoss = { user: 'boss', token: () => bossToken };
-  const demoClaim = () => service.store.rows('EmployeeClaim').find((c) => c.EmployeeCode === CLAIM_EMPLOYEE && c.StatusId === 'Pending')!;
+  const asBoss = 'boss';
+  const demoClaim = () => demo.service.store.rows('EmployeeClaim').find((c) => c.EmployeeCode === CLAIM_EMPLOYEE && c.StatusId === 'Pending')!;
 
   it.each<[string, () => Record<string, unknown>]>([
     ['cancels a claim of demo', () => ({ CommandName: 'Remove', ModelCode: 'EmployeeClaim', ModelData: demoClaim() })],
@@ -163,10 +146,10 @@ describe('owners of the claim kinds', () => {
     ['changes a claim type', () => ({ CommandName: 'Submit', ModelCode: 'ClaimTypes', ModelData: { Code: CLAIM_TYPES.medical, TransactionLimit: 1e9 } })],
   ])('boss %s: refused', async (_n, cmd) => {
     const kind = String(cmd().ModelCode);
-    const before = structuredClone(service.store.rows(kind));
+    const before = structuredClone(demo.service.store.rows(kind));
     const answer = await command(cmd(), asBoss);
     expect(answer.body.MessageType).toBe('error');
-    expect(service.store.rows(kind)).toEqual(before);
+    expect(demo.service.store.rows(kind)).toEqual(before);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -4,15 +4,15 @@
 // trail), the claim item look-up, and the approved business trips that have
 // not been claimed yet with their recorded expenses.
 
+import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
-const DAY = 24 * 60 * 60 * 1000;
 const COMPANY = 'DEMO';
+const MODEL = 'EmployeeClaim';
 
-/** The demo employee who claims, and the superior who approves. */
+/** The demo employee who claims. */
 export const CLAIM_EMPLOYEE = 'EMP-0001';
-const SUPERIOR = { code: 'EMP-0002', name: 'Bima Pratama' };
 
 export const CLAIM_TYPES = {
   medical: 'CT-MED',
@@ -21,24 +21,6 @@ export const CLAIM_TYPES = {
   fieldBreak: 'CT-FB',
   glasses: 'CT-EYE',
 } as const;
-
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
-function ownCode(ctx: Ctx): string | null {
-  const user = ctx.session?.account.user;
-  const account = user?.ExternalAccount as Row | null | undefined;
-  return (account?.Code as string | undefined) ?? (user?.ExternalCode as string | undefined) ?? null;
-}
 
 // ---------------------------------------------------------------- claim items and types
 
@@ -183,7 +165,7 @@ function param(cmd: Command, key: string): Json | undefined {
 
 /** The claim types open to the employee on the asked date, without their standard items. */
 function openClaimTypes(cmd: Command, ctx: Ctx): Json {
-  if (param(cmd, 'EmployeeCode') !== ownCode(ctx)) throw new CommandError('Claim types can only be asked for yourself');
+  if (param(cmd, 'EmployeeCode') !== ownEmployee(ctx)) throw new CommandError('Claim types can only be asked for yourself');
   const day = formDay(param(cmd, 'Date'));
   if (!day) throw new CommandError('"Date" must be a date (dd/MM/yyyy)');
   const today = midnight(ctx.now());
@@ -212,9 +194,7 @@ const TRIP_KEYS = [
 ] as const;
 
 function tripRow(values: Row): Row {
-  const row: Row = {};
-  for (const key of TRIP_KEYS) row[key] = values[key] ?? null;
-  const defaults: Row = {
+  return keyedRow(TRIP_KEYS, values, {
     HalfDay: false,
     EmployeeCode: CLAIM_EMPLOYEE,
     CompanyCode: COMPANY,
@@ -244,9 +224,7 @@ function tripRow(values: Row): Row {
     CombineQuota: false,
     InviteGuest: false,
     IssuedByName: 'Dewi Anggraini',
-  };
-  for (const [key, value] of Object.entries(defaults)) if (row[key] === null) row[key] = value;
-  return row;
+  });
 }
 
 /** Approved trips of the demo employee: two not claimed yet, one claimed, one still pending. */
@@ -312,12 +290,11 @@ function typeOf(ctx: Ctx, code: unknown): Row | undefined {
 
 /** A claim with every key; what is not given is null, and the type's names and settings are filled in. */
 function claimRow(ctx: Ctx, values: Row): Row {
-  const row: Row = {};
-  for (const key of CLAIM_KEYS) row[key] = values[key] ?? null;
-  const type = typeOf(ctx, row.TypeCode);
-  const amount = typeof row.Amount === 'number' ? row.Amount : 0;
+  const type = typeOf(ctx, values.TypeCode ?? null);
+  const amount = typeof values.Amount === 'number' ? values.Amount : 0;
   const covered = typeof type?.CoveredPercentage === 'number' ? type.CoveredPercentage : 100;
-  const defaults: Row = {
+  const row = keyedRow(CLAIM_KEYS, values, {
+    ...REQUESTER_PLACEMENT,
     LiquidationMethodCode: 'finance',
     ReimbursementMethodCode: 'transfer',
     CoveredPercentage: covered,
@@ -325,26 +302,17 @@ function claimRow(ctx: Ctx, values: Row): Row {
     AdvanceAmount: 0,
     SettlementAmount: 0,
     Active: true,
-    EmployeeName: 'Dewi Anggraini',
     IssuedByName: 'Dewi Anggraini',
-    Nik: '20190001',
     CompanyCode: COMPANY,
-    OrganizationCode: 'ORG-HR',
-    LocationCode: 'LOC-HQ',
-    JobLevelCode: 'L3',
-    JobTitleCode: 'HR',
     CompanyName: 'PT Demo Sejahtera',
-    OrganizationName: 'Human Resources',
     WorkLocationName: 'Head Office Bandung',
-    PositionName: 'HR Officer',
     PayrollGroupCode: 'PG-MONTHLY',
     TypeName: type?.Name ?? null,
     ClaimTypeCategory: type?.TypeCode ?? null,
     QuotaTypeCode: type?.QuotaTypeCode ?? null,
     ProcessOnPayroll: type?.ProcessOnPayroll ?? null,
     BusinessTripInformation: '',
-  };
-  for (const [key, value] of Object.entries(defaults)) if (row[key] === null) row[key] = value;
+  });
   row.StatusName = row.StatusId;
   row.DetailList = Array.isArray(values.DetailList) ? values.DetailList : [];
   return row;
@@ -369,35 +337,7 @@ function detailLine(claim: string, n: number, line: Row): Row {
   };
 }
 
-function trailStep(claim: string, values: Row): Row {
-  return {
-    Code: `APR-${claim}-${String(values.Sequence ?? 1)}`,
-    ApprovalSchemaCode: 'AS-CLAIM',
-    Date: values.Date ?? null,
-    ModelCode: 'EmployeeClaim',
-    ModelEntityCode: claim,
-    EmployeeCode: CLAIM_EMPLOYEE,
-    RequesterCode: CLAIM_EMPLOYEE,
-    ApproverCode: SUPERIOR.code,
-    ApproverRoleCode: 'approver',
-    Notes: null,
-    StatusId: 'Pending',
-    ApprovalNotes: null,
-    Sequence: 1,
-    ResponseDate: null,
-    InsertStamp: values.Date ?? null,
-    Active: true,
-    ApprovalSchemaName: 'Claim approval',
-    CompanyCode: COMPANY,
-    EmployeeName: 'Dewi Anggraini',
-    TypeName: 'Expense Claim',
-    ApproverName: 'boss',
-    ApproverEmployeeName: SUPERIOR.name,
-    StatusName: values.StatusId ?? 'Pending',
-    RequesterName: 'Dewi Anggraini',
-    ...values,
-  };
-}
+const TRAIL: TrailKind = { modelCode: MODEL, schemaCode: 'AS-CLAIM', schemaName: 'Claim approval', typeName: 'Expense Claim', companyCode: COMPANY };
 
 /** Fourteen earlier claims: eleven pending or approved (two pages of the starting filter), two rejected, one cancelled. */
 export function claimSeed(ctx: Ctx): Row[] {
@@ -431,7 +371,7 @@ export function claimSeed(ctx: Ctx): Row[] {
           ]
         : [];
     steps.push(
-      trailStep(code, {
+      trailStep(TRAIL, code, CLAIM_EMPLOYEE, {
         Sequence: 1,
         StatusId: status === 'Canceled' ? 'Canceled' : status,
         Date: at(daysAgo),
@@ -464,24 +404,13 @@ function claimDay(value: unknown): Date | null {
   return day.getUTCDate() === Number(m[3]) ? day : null;
 }
 
-function nextClaimCode(ctx: Ctx): string {
-  const taken = new Set(ctx.store.rows('EmployeeClaim').map((r) => String(r.Code)));
-  let n = taken.size;
-  let code: string;
-  do {
-    n += 1;
-    code = `CLM-${String(n).padStart(4, '0')}`;
-  } while (taken.has(code));
-  return code;
-}
-
 function storedTrip(ctx: Ctx, code: unknown): Row | undefined {
   return ctx.store.rows('EmployeeLeaveRequest').find((t) => t.Code === code);
 }
 
 /** A claim sent by the form: checked, completed as the service stores it, and put to the superior. */
 function onSubmitClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
-  const own = ownCode(ctx);
+  const own = ownEmployee(ctx);
   if (!own || row.EmployeeCode !== own) throw new CommandError('A claim can only be filed for yourself');
   if (row.Code) throw new CommandError('A claim that was filed cannot be changed');
   const type = typeOf(ctx, row.TypeCode);
@@ -493,7 +422,7 @@ function onSubmitClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
   const details = Array.isArray(row.DetailList) ? (row.DetailList as Row[]) : [];
   if (type.AllowDetailItems === true && details.length === 0) throw new CommandError('Detail cannot be empty');
 
-  const code = nextClaimCode(ctx);
+  const code = nextCode(ctx.store.rows(MODEL), 'CLM-');
   const now = ctx.now();
   const values: Row = {
     Code: code,
@@ -537,23 +466,18 @@ function onSubmitClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
   }
   const file = ctx.files?.[0] ?? null;
   if (file) Object.assign(values, { FileName: file.name, FileType: file.type });
-  ctx.store.rows('ApprovalRequests').push(trailStep(code, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) }));
+  addTrailStep(ctx, TRAIL, code, CLAIM_EMPLOYEE, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) });
   return claimRow(ctx, values);
 }
 
 /** A cancel keeps the claim, marked "Canceled", and frees its trip; only a pending claim of your own can be cancelled. */
 function onRemoveClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
-  const own = ownCode(ctx);
-  const stored = ctx.store.rows('EmployeeClaim').find((r) => r.Code === row.Code);
+  const own = ownEmployee(ctx);
+  const stored = ctx.store.rows(MODEL).find((r) => r.Code === row.Code);
   if ((stored?.EmployeeCode ?? row.EmployeeCode) !== own) throw new CommandError('Only your own claims can be cancelled');
   const status = stored?.StatusId ?? row.StatusId;
   if (text(status).toLowerCase() !== 'pending') throw new CommandError(`A claim that is ${String(status)} cannot be cancelled`);
-  for (const step of ctx.store.rows('ApprovalRequests')) {
-    if (step.ModelCode === 'EmployeeClaim' && step.ModelEntityCode === row.Code && step.StatusId === 'Pending') {
-      step.StatusId = 'Canceled';
-      step.StatusName = 'Canceled';
-    }
-  }
+  cancelPendingSteps(ctx, MODEL, row.Code);
   const trip = storedTrip(ctx, stored?.BusinessTripCode);
   if (trip) trip.BusinessTripClaimAmount = 0;
   return {
@@ -561,8 +485,7 @@ function onRemoveClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
     StatusId: 'Canceled',
     StatusName: 'Canceled',
     CanceledByName: (ctx.session?.account.user.Name as string | undefined) ?? null,
-    UpdateStamp: serverDate(ctx.now().getTime()),
-    UpdatedBy: ctx.session?.account.userName ?? null,
+    ...updateStamp(ctx),
   };
 }
 
@@ -629,7 +552,7 @@ export function quotaSeed(): Row[] {
 function currentQuota(rows: Row[], _cmd: Command, ctx: Ctx): Json {
   const quota = rows[0];
   if (!quota) return null;
-  const claims = ctx.store.rows('EmployeeClaim').filter((c) => c.EmployeeCode === quota.EmployeeCode && c.QuotaTypeCode === quota.TypeCode);
+  const claims = ctx.store.rows(MODEL).filter((c) => c.EmployeeCode === quota.EmployeeCode && c.QuotaTypeCode === quota.TypeCode);
   const sum = (status: string) => claims.filter((c) => c.StatusId === status).reduce((s, c) => s + (typeof c.Amount === 'number' ? c.Amount : 0), 0);
   const pending = sum('Pending');
   const used = sum('Approved');
@@ -639,7 +562,7 @@ function currentQuota(rows: Row[], _cmd: Command, ctx: Ctx): Json {
 
 // ---------------------------------------------------------------- the feature
 
-const claims: ModelConfig = { code: 'EmployeeClaim', paging: 'offset', owner: { key: 'EmployeeCode' }, seed: claimSeed, onSubmit: onSubmitClaim, onRemove: onRemoveClaim };
+const claims: ModelConfig = { code: MODEL, paging: 'offset', owner: { key: 'EmployeeCode' }, seed: claimSeed, onSubmit: onSubmitClaim, onRemove: onRemoveClaim };
 const quotas: ModelConfig = { code: 'EmployeeClaimQuota', paging: 'offset', owner: { key: 'EmployeeCode', writable: false }, seed: quotaSeed, getSingle: currentQuota };
 const claimTypes: ModelConfig = { code: 'ClaimTypes', paging: 'offset', owner: 'company', seed: claimTypeSeed };
 const claimItemLookup: ModelConfig = { code: 'AppsGlobalLookupVariables', key: 'Id', paging: 'offset', owner: 'company', shared: true, seed: lookupSeed };

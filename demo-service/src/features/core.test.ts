@@ -4,7 +4,9 @@
 // shapes the app's records read.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '../../../src/resource/session';
-import { isPhotoUploadDone, isPinAccepted, ApiProvider } from '../../../src/resource/api_provider';
+import { ApiProvider } from '../../../src/resource/api_provider';
+import { isPinAccepted } from '../../../src/resource/calls_pin';
+import { isPhotoUploadDone } from '../../../src/resource/calls_profile';
 import { User } from '../../../src/models/user_model';
 import { ResProfile } from '../../../src/models/profile_model';
 import { setLogSink } from '../../../src/resource/log';

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import { startDemoService, type DemoService } from '../server';
+import { withDemoService } from '../service_fixture';
 import { ResLeave } from '../../../src/models/leave_model';
 import { resLeaveTypeFromJson } from '../../../src/models/leave_type_model';
 import { resLeaveReasonFromJson } from '../../../src/models/leave_reason_model';
@@ -13,23 +13,9 @@ import { FootInfoClaim } from '../../../src/models/FootInfo_model';
 import { ResOvertime, OvertimeReason } from '../../../src/models/overtime_model';
 import { handleLeaveRequests, LEAVE_EMPLOYEE, leaveRow } from './leave';
 
-let service: DemoService;
-let token: string;
+const demo = withDemoService(['demo', 'boss']);
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true });
-  token = service.issueToken('demo');
-});
-afterAll(() => service.close());
-
-async function command(body: Record<string, unknown>, as: { user: string; token: string } = { user: 'demo', token: '' }) {
-  const res = await fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ UserName: as.user, Token: as.token || token, ...body }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const command = (body: Record<string, unknown>, user = 'demo') => demo.command(user, body);
 
 const p = (ParamKey: string, ParamValue: string, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 const today = () => format(new Date(), 'dd/MM/yyyy');
@@ -98,11 +84,11 @@ describe('demo leave look-ups', () => {
     });
     expect(resFieldBreakFromJson(JSON.stringify(upTo.body)).Data?.map((f) => f.Code)).toEqual(['FB-0001-1', 'FB-0001-2']);
 
-    const q = new URLSearchParams({ username: 'demo', token, subjectEmployeeCode: LEAVE_EMPLOYEE, q: 'maya kusuma & co' });
-    const found = await fetch(`${service.url}/api/common/SubstituteSearch?${q.toString()}`);
+    const q = new URLSearchParams({ username: 'demo', token: demo.token('demo') ?? '', subjectEmployeeCode: LEAVE_EMPLOYEE, q: 'maya kusuma & co' });
+    const found = await fetch(`${demo.service.url}/api/common/SubstituteSearch?${q.toString()}`);
     const list = (await found.json()) as unknown[];
     expect(LeaveEmploye.readList(list).map((e) => e.EmployeeName)).toEqual(['Maya Kusuma & Co']);
-    const refused = await fetch(`${service.url}/api/common/SubstituteSearch?username=demo&q=a`);
+    const refused = await fetch(`${demo.service.url}/api/common/SubstituteSearch?username=demo&q=a`);
     expect(refused.status).toBe(401);
 
     const trip = await command({ CommandName: 'GetSingle', ModelCode: 'LeaveType', ParameterData: [p('Code', 'BT')] });
@@ -177,15 +163,15 @@ describe('demo leave requests', () => {
   });
 
   it('needs the attachment of a type that asks for one, as a multipart upload', async () => {
-    const model = (withFile: boolean) => {
-      const form = new FormData();
-      form.append('model', JSON.stringify({
-        CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest', UserName: 'demo', Token: token,
-        ModelData: { TypeCode: 'ML', ReasonCode: 'ML-OWN', LeaveDate: isoDay(inDays(30)), UntillDate: isoDay(inDays(32)), Notes: 'Wedding' },
-      }));
-      if (withFile) form.append('file0', new Blob(['%PDF'], { type: 'application/pdf' }), 'invitation.pdf');
-      return fetch(`${service.url}/api/common/SaveModelWithAttachment`, { method: 'POST', body: form });
-    };
+    const model = (withFile: boolean) =>
+      demo.upload(
+        'demo',
+        {
+          CommandName: 'Submit', ModelCode: 'EmployeeLeaveRequest',
+          ModelData: { TypeCode: 'ML', ReasonCode: 'ML-OWN', LeaveDate: isoDay(inDays(30)), UntillDate: isoDay(inDays(32)), Notes: 'Wedding' },
+        },
+        withFile ? { name: 'invitation.pdf', type: 'application/pdf', content: '%PDF' } : undefined,
+      );
     expect((await model(false)).status).toBe(400);
     const saved = (await (await model(true)).json()) as { MessageType: string; Data: { FileName: string } };
     expect(saved).toMatchObject({ MessageType: 'success', Data: { FileName: 'invitation.pdf' } });
@@ -207,7 +193,7 @@ describe('demo leave requests', () => {
 
   it('lets no one cancel another employee request', async () => {
     const [row] = ResLeave.read((await leavePage(0, 'Pending')).body).Data ?? [];
-    const other = { user: 'boss', token: service.issueToken('boss') };
+    const other = 'boss';
     const res = await command({ CommandName: 'RemoveList', ModelCode: 'EmployeeLeaveRequest', ModelData: [row as unknown as Record<string, unknown>], ParameterData: [] }, other);
     expect(res.status).toBe(403);
     // Nor read them, whatever employee the list names.

@@ -3,41 +3,21 @@
 // and the leave requests themselves, with submit (with or
 // without an attached file), cancel and the approval trail of each request.
 
+import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Param, RouteConfig, Row } from '../types';
 
-const DAY = 24 * 60 * 60 * 1000;
 const COMPANY = 'DEMO';
+const MODEL = 'EmployeeLeaveRequest';
 
 /** The demo employee whose leave the demo shows. */
 export const LEAVE_EMPLOYEE = 'EMP-0001';
-const SUPERIOR = { code: 'EMP-0002', name: 'Bima Pratama' };
 
 /** The yearly quota of annual leave. */
 export const ANNUAL_QUOTA = 12;
 
-export function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : '';
-}
-
 function param(cmd: Command, key: string): Json | undefined {
   return (cmd.ParameterData as Param[] | undefined)?.find((p) => p.ParamKey === key)?.ParamValue;
-}
-
-/** The employee code of the signed-in account (its employee record's code first). */
-export function ownEmployee(ctx: Ctx): string | null {
-  const user = ctx.session?.account.user;
-  if (!user) return null;
-  const external = user.ExternalAccount as Row | null | undefined;
-  return (typeof external?.Code === 'string' && external.Code) || (typeof user.ExternalCode === 'string' ? user.ExternalCode : null);
 }
 
 function ownName(ctx: Ctx): string | null {
@@ -65,9 +45,7 @@ const LEAVE_TYPE_KEYS = [
 
 /** A leave type with every key the service sends; what is not given is null. */
 function leaveType(values: Row): Row {
-  const row: Row = {};
-  for (const key of LEAVE_TYPE_KEYS) row[key] = values[key] ?? null;
-  const defaults: Row = {
+  return keyedRow(LEAVE_TYPE_KEYS, values, {
     CompanyCode: COMPANY,
     QuotaMethodCode: 'none',
     AllowCombinationLeave: false,
@@ -85,9 +63,7 @@ function leaveType(values: Row): Row {
     ReasonList: [],
     InsertStamp: serverDate(Date.UTC(2026, 0, 1)),
     InsertedBy: 'system',
-  };
-  for (const [key, value] of Object.entries(defaults)) if (row[key] === null) row[key] = value;
-  return row;
+  });
 }
 
 /** How many days a leave of the type runs from its start when nothing else is asked. */
@@ -294,68 +270,30 @@ const LEAVE_KEYS = [
 
 /** A leave request with all 95 keys; what is not given is null. */
 export function leaveRow(values: Row): Row {
-  const row: Row = {};
-  for (const key of LEAVE_KEYS) row[key] = values[key] ?? null;
-  const defaults: Row = {
+  const row = keyedRow(LEAVE_KEYS, values, {
+    ...REQUESTER_PLACEMENT,
     HalfDay: false,
     CompanyCode: COMPANY,
-    OrganizationCode: 'ORG-HR',
-    LocationCode: 'LOC-HQ',
-    JobTitleCode: 'HR',
-    JobLevelCode: 'L3',
     RequestTickets: false,
     RequestAdvance: false,
     AdvanceCost: 0,
     Cost: 0,
     Active: true,
-    Nik: '20190001',
-    EmployeeName: 'Dewi Anggraini',
     IssuedByName: 'Dewi Anggraini',
     CompanyName: 'Orvane',
     WorkLocationName: 'Head Office',
-    OrganizationName: 'Human Resources',
-    PositionName: 'HR Officer',
     RequireReplacement: false,
     CombineQuota: false,
     RequestHotels: false,
     SkipApproval: false,
     InviteGuest: false,
     PayrollGroupCode: 'PG-01',
-  };
-  for (const [key, value] of Object.entries(defaults)) if (row[key] === null) row[key] = value;
+  });
   row.StatusName = row.StatusName ?? row.StatusId;
   return row;
 }
 
-function leaveTrailStep(request: string, employee: string, values: Row): Row {
-  return {
-    Code: `APR-${request}-${String(values.Sequence ?? 1)}`,
-    ApprovalSchemaCode: 'AS-LEAVE',
-    Date: values.Date ?? null,
-    ModelCode: 'EmployeeLeaveRequest',
-    ModelEntityCode: request,
-    EmployeeCode: employee,
-    RequesterCode: employee,
-    ApproverCode: SUPERIOR.code,
-    ApproverRoleCode: 'approver',
-    Notes: null,
-    StatusId: 'Pending',
-    ApprovalNotes: null,
-    Sequence: 1,
-    ResponseDate: null,
-    InsertStamp: values.Date ?? null,
-    Active: true,
-    ApprovalSchemaName: 'Leave approval',
-    CompanyCode: COMPANY,
-    EmployeeName: 'Dewi Anggraini',
-    TypeName: 'Leave Request',
-    ApproverName: 'boss',
-    ApproverEmployeeName: SUPERIOR.name,
-    StatusName: values.StatusId ?? 'Pending',
-    RequesterName: 'Dewi Anggraini',
-    ...values,
-  };
-}
+const TRAIL: TrailKind = { modelCode: MODEL, schemaCode: 'AS-LEAVE', schemaName: 'Leave approval', typeName: 'Leave Request', companyCode: COMPANY };
 
 /** Working days from the first to the last day, both counted; a half day is 0.5. */
 export function workingDays(first: Date, last: Date, halfDay: boolean): number {
@@ -432,7 +370,7 @@ export function leaveSeed(ctx: Ctx): Row[] {
     const status = String(row.StatusId);
     const at = String(row.InsertStamp);
     const responded = status === 'Approved' || status === 'Rejected' ? serverDate(Number(/\d+/.exec(at)?.[0]) + DAY) : null;
-    steps.push(leaveTrailStep(code, LEAVE_EMPLOYEE, { Sequence: 1, StatusId: status, Date: at, ResponseDate: responded, ApprovalNotes: status === 'Rejected' ? 'Too many people away that week.' : null }));
+    steps.push(trailStep(TRAIL, code, LEAVE_EMPLOYEE, { Sequence: 1, StatusId: status, Date: at, ResponseDate: responded, ApprovalNotes: status === 'Rejected' ? 'Too many people away that week.' : null }));
   }
   return rows;
 }
@@ -448,17 +386,6 @@ export function requestDay(value: unknown): Date | null {
   else if (dmy) day = new Date(Number(dmy[3]), Number(dmy[2]) - 1, Number(dmy[1]));
   else if (server) day = midnight(new Date(Number(server[1])));
   return day && !Number.isNaN(day.getTime()) ? day : null;
-}
-
-function nextLeaveCode(ctx: Ctx): string {
-  const taken = new Set(ctx.store.rows('EmployeeLeaveRequest').map((r) => String(r.Code)));
-  let n = taken.size;
-  let code: string;
-  do {
-    n += 1;
-    code = `LV-${String(n).padStart(4, '0')}`;
-  } while (taken.has(code));
-  return code;
 }
 
 function isTime(value: unknown): boolean {
@@ -499,7 +426,7 @@ function onSubmitLeave(row: Row, _cmd: Command, ctx: Ctx): Row {
   const own = ownEmployee(ctx);
   if (!own) throw new CommandError('Sign in first');
   if (row.Code) {
-    const stored = ctx.store.rows('EmployeeLeaveRequest').find((r) => r.Code === row.Code);
+    const stored = ctx.store.rows(MODEL).find((r) => r.Code === row.Code);
     if (!stored || stored.EmployeeCode !== own) throw new CommandError(`No EmployeeLeaveRequest record with Code "${String(row.Code)}".`);
     const changer = handlerOf(stored.LeaveTypeCode)?.change;
     if (changer) return changer(row, stored, ctx);
@@ -552,7 +479,7 @@ function onSubmitLeave(row: Row, _cmd: Command, ctx: Ctx): Row {
     if (days > quota.Balance) throw new CommandError(`Not enough quota: ${quota.Balance} days left`);
   }
   const now = ctx.now();
-  const code = nextLeaveCode(ctx);
+  const code = nextCode(ctx.store.rows(MODEL), 'LV-');
   const stored = leaveRow({
     ...row,
     Code: code,
@@ -582,30 +509,24 @@ function onSubmitLeave(row: Row, _cmd: Command, ctx: Ctx): Row {
     IssuedByName: ownName(ctx),
     ReferenceNumber: `LV/${now.getFullYear()}/${code.slice(-4)}`,
   });
-  ctx.store.rows('ApprovalRequests').push(leaveTrailStep(code, own, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()), EmployeeName: ownName(ctx) }));
+  addTrailStep(ctx, TRAIL, code, own, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()), EmployeeName: ownName(ctx) });
   return stored;
 }
 
 /** A cancel keeps the stored request, marked "Canceled"; only a pending one of your own can be cancelled. */
 function onRemoveLeave(row: Row, _cmd: Command, ctx: Ctx): Row {
   const own = ownEmployee(ctx);
-  const stored = ctx.store.rows('EmployeeLeaveRequest').find((r) => r.Code === row.Code);
+  const stored = ctx.store.rows(MODEL).find((r) => r.Code === row.Code);
   if (!stored || stored.EmployeeCode !== own) throw new CommandError('Only your own requests can be cancelled');
   if (text(stored.StatusId).toLowerCase() !== 'pending') throw new CommandError(`A request that is ${String(stored.StatusId)} cannot be cancelled`);
-  for (const step of ctx.store.rows('ApprovalRequests')) {
-    if (step.ModelCode === 'EmployeeLeaveRequest' && step.ModelEntityCode === stored.Code && step.StatusId === 'Pending') {
-      step.StatusId = 'Canceled';
-      step.StatusName = 'Canceled';
-    }
-  }
+  cancelPendingSteps(ctx, MODEL, stored.Code);
   return {
     ...stored,
     StatusId: 'Canceled',
     StatusName: 'Canceled',
     PreviousStatusId: stored.StatusId,
     CanceledByName: ownName(ctx),
-    UpdateStamp: serverDate(ctx.now().getTime()),
-    UpdatedBy: ctx.session?.account.userName ?? null,
+    ...updateStamp(ctx),
   };
 }
 
@@ -617,7 +538,7 @@ export function quotaOf(ctx: Ctx, employee: string, typeCode: string): { Balance
   const year = ctx.now().getFullYear();
   let used = 0;
   let pending = 0;
-  for (const r of ctx.store.rows('EmployeeLeaveRequest')) {
+  for (const r of ctx.store.rows(MODEL)) {
     if (r.EmployeeCode !== employee || r.TypeCode !== typeCode) continue;
     const first = requestDay(r.LeaveDate);
     if (!first || first.getFullYear() !== year) continue;
@@ -685,7 +606,7 @@ const fieldBreaks: ModelConfig = {
 };
 
 const leaveRequests: ModelConfig = {
-  code: 'EmployeeLeaveRequest',
+  code: MODEL,
   paging: 'offset',
   owner: { key: 'EmployeeCode' },
   seed: leaveSeed,

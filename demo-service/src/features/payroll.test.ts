@@ -1,25 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../service_fixture';
 import { Payrolls } from '../../../src/models/payroll_model';
 import { slipCode } from './payroll';
 
-let service: DemoService;
-const tokens: Record<string, string> = {};
+const demo = withDemoService(['demo', 'boss', 'newbie']);
 
-beforeAll(async () => {
-  service = await startDemoService({ port: 0, quiet: true });
-  for (const user of ['demo', 'boss', 'newbie']) tokens[user] = service.issueToken(user);
-});
-afterAll(() => service.close());
-
-async function post(path: string, user: string, body: Record<string, unknown>) {
-  return fetch(`${service.url}/api/common/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...body, UserName: user, Token: tokens[user] }),
-  });
-}
+const post = (path: string, user: string, body: Record<string, unknown>) => demo.post(user, body, { path });
 
 const slipsOf = async (user: string, employeeCode: string) => {
   const res = await post('ServiceRequest', user, {
@@ -106,7 +93,7 @@ describe('demo payroll slips', () => {
   });
 
   it('asks for the access token', async () => {
-    const res = await fetch(`${service.url}/api/common/GetReport`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const res = await fetch(`${demo.service.url}/api/common/GetReport`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
     expect(res.status).toBe(401);
   });
 });

@@ -4,6 +4,7 @@
 // read only by its own employee.
 
 import { userCodes } from '../owners';
+import { serverDate } from '../requests';
 import type { Answer, Command, Ctx, Feature, ModelConfig, Row, RouteRequest } from '../types';
 
 /** The employees with slips, and how many months each has. */
@@ -17,10 +18,6 @@ export const SLIP_YEAR = 2026;
 
 /** The code of one seeded slip. */
 export const slipCode = (employee: string, month: number) => `PAY-${employee}-${SLIP_YEAR}${String(month).padStart(2, '0')}`;
-
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
 
 function slip(owner: (typeof SLIP_OWNERS)[number], month: number): Row {
   const gross = owner.basic + 750_000 + (month % 3 === 0 ? 1_250_000 : 0);

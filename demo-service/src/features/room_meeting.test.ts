@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { startDemoService, type DemoService } from '../server';
+import { describe, expect, it } from 'vitest';
+import { withDemoService } from '../service_fixture';
 import { DetailRoom, RoomMeetingModel, RoomMeetList } from '../../../src/models/roomMeeting_model';
 
-let service: DemoService;
-const tokens: Record<string, string> = {};
+// Every test starts from the seeded bookings.
+const demo = withDemoService(['demo', 'boss', 'newbie'], {}, { fresh: true });
 
-beforeEach(async () => {
-  // Every test starts from the seeded bookings.
-  await service?.close();
-  service = await startDemoService({ port: 0, quiet: true });
-  for (const who of ['demo', 'boss', 'newbie']) tokens[who] = service.issueToken(who);
-});
-afterAll(() => service.close());
-
-async function command(who: string, body: Record<string, unknown>) {
-  const res = await fetch(`${service.url}/api/common/ServiceRequest`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ UserName: who, Token: tokens[who], ...body }),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const command = (who: string, body: Record<string, unknown>) => demo.command(who, body);
 
 const p = (ParamKey: string, ParamValue: unknown, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 

@@ -7,11 +7,10 @@
 // "EmployeeCode") changes or cancels it, whatever the app sends: another's
 // booking answers 403.
 
-import { userCodes } from '../owners';
+import { DAY, midnight, nextCode, ownEmployee, serverDate } from '../requests';
 import { CommandError, filterRows, paramsOf } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
-const DAY = 24 * 60 * 60 * 1000;
 const COMPANY = 'NH7HTN3W67';
 
 export const ROOMS_MODEL = 'MeetingRooms';
@@ -38,14 +37,6 @@ const BOOKING_KEYS = [
 ] as const;
 
 const CODE_LISTS = ['BeverageCodeValues', 'SnackCodeValues', 'ITEquipmentCodeValues', 'TrainingEquipmentCodeValues'] as const;
-
-function serverDate(ms: number): string {
-  return `/Date(${ms})/`;
-}
-
-function midnight(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -185,10 +176,6 @@ function paramValue(cmd: Command, key: string): Json | undefined {
   return paramsOf(cmd).find((p) => p.ParamKey === key)?.ParamValue;
 }
 
-function ownCode(ctx: Ctx): string | null {
-  return userCodes(ctx.session).employee;
-}
-
 function openRooms(employee: string | null): (typeof ROOMS)[number][] {
   return employee ? ROOMS.filter((r) => r.openTo.includes(employee)) : [];
 }
@@ -197,7 +184,7 @@ function openRooms(employee: string | null): (typeof ROOMS)[number][] {
 function listRooms(cmd: Command, ctx: Ctx): Json | Answer {
   const asked = paramValue(cmd, 'EmployeeCode');
   if (typeof asked !== 'string' || asked === '') throw new CommandError('"GMR" needs the parameter "EmployeeCode"');
-  if (asked !== ownCode(ctx)) return refusal('You can only list the rooms open to you.');
+  if (asked !== ownEmployee(ctx)) return refusal('You can only list the rooms open to you.');
   return openRooms(asked).map(roomRow);
 }
 
@@ -228,7 +215,7 @@ function roomBookings(cmd: Command, ctx: Ctx): Json {
     .split(',')
     .map((c) => c.trim())
     .filter((c) => c !== '');
-  const open = openRooms(ownCode(ctx));
+  const open = openRooms(ownEmployee(ctx));
   const bookings = ctx.store.rows(BOOKINGS_MODEL).filter((b) => b.StatusId !== 'Canceled');
   return codes
     .map((code) => open.find((r) => r.code === code))
@@ -290,19 +277,8 @@ function stored(ctx: Ctx, code: Json | undefined): Row | undefined {
 }
 
 function isOwner(row: Row, ctx: Ctx): boolean {
-  const own = ownCode(ctx);
+  const own = ownEmployee(ctx);
   return own !== null && row.EmployeeCode === own;
-}
-
-function nextCode(ctx: Ctx): string {
-  const taken = new Set(ctx.store.rows(BOOKINGS_MODEL).map((r) => String(r.Code)));
-  let n = taken.size;
-  let code: string;
-  do {
-    n += 1;
-    code = `RR-${String(n).padStart(4, '0')}`;
-  } while (taken.has(code));
-  return code;
 }
 
 /**
@@ -313,7 +289,7 @@ function submitBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
   const data = cmd.ModelData;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) throw new CommandError('"Submit" needs the booking in "ModelData"');
   const sent = data as Row;
-  const own = ownCode(ctx);
+  const own = ownEmployee(ctx);
   if (!own) return refusal('Your account has no employee record.');
   const now = ctx.now();
 
@@ -376,7 +352,7 @@ function submitBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
   const user = ctx.session?.account.user ?? {};
   const row = bookingRow({
     ...Object.fromEntries(BOOKING_KEYS.map((k) => [k, sent[k] ?? null])),
-    Code: nextCode(ctx),
+    Code: nextCode(ctx.store.rows(BOOKINGS_MODEL), 'RR-'),
     CompanyCode: sent.CompanyCode ?? COMPANY,
     EmployeeCode: own,
     MeetingRoomCode: room.code,
@@ -413,7 +389,7 @@ function removeBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
  * agenda shows every booking of such a room); others answer without "Data".
  */
 function singleBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json {
-  const open = openRooms(ownCode(ctx)).map((r) => r.code);
+  const open = openRooms(ownEmployee(ctx)).map((r) => r.code);
   return filterRows(ctx.store.rows(BOOKINGS_MODEL), cmd).find((r) => open.includes(String(r.MeetingRoomCode))) ?? null;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const router = vi.hoisted(() => ({ goBack: vi.fn(), push: vi.fn(), canGoBack: () => true }));
 vi.mock('@ionic/react', async (importOriginal) => ({
@@ -23,6 +23,7 @@ vi.mock('../utility/dialogs', async (importOriginal) => ({
   showToast: toast,
 }));
 
+import { preloadSheet } from '../utility/dialogs';
 import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { MyBiodataBloc, MyBiodataBlocProvider } from '../../bloc/mybiodata_bloc';
 import { ModelLists, SkillsList } from '../../models/MyBioData_model';
@@ -96,6 +97,8 @@ function type(name: string, value: string) {
   fireEvent(input, new CustomEvent('ionInput', { detail: { value } }));
 }
 
+// Sheets open at once once their modal has loaded, as on a device after the first one.
+beforeAll(() => preloadSheet());
 beforeEach(() => {
   setKeyValueStore(memoryStore());
   router.push.mockClear();

@@ -2,11 +2,8 @@
 // feature menu switched on by the profile's feature codes, the team strip with
 // its level filter, and the company news.
 
-import { useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonList } from '../utility/ionic/IonList';
-import { IonPopover } from '../utility/ionic/IonPopover';
 import { IonSpinner } from '../utility/ionic/IonSpinner';
 import { filterOutline, person } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
@@ -21,19 +18,16 @@ import { assetUrl } from '../utility/labels';
 import { ProfileWidget } from '../Widgets/ProfileWidget';
 import { shimmerView, WhiteBox } from '../Widgets/boxes';
 import { RefreshHeader } from '../Widgets/refresh';
-import { SafeHtml } from '../Widgets/SafeHtml';
 import { useShellTab } from '../utility/shell_tab';
 import { availabilityColor, menuTiles, showsTeam, tileArguments, type MenuTile } from './dashboard';
 import { collectTiles, useFeatures } from '../utility/feature_registry';
 import './Home.css';
 import { label } from '../utility/labels';
 
-const LEVELS: ReadonlyArray<readonly [string, number]> = [
-  ['1st level team ', 1],
-  ['2nd level team ', 2],
-  ['3rd level team ', 3],
-  ['4th level team ', 4],
-];
+// Loaded once needed: the level filter with its first opening, the news
+// HTML's sanitiser with the first news.
+const TeamLevelMenu = lazy(() => import('./TeamLevelMenu'));
+const SafeHtml = lazy(() => import('../Widgets/SafeHtml').then((m) => ({ default: m.SafeHtml })));
 
 
 function Card({ children, last = false }: { children: ReactNode; last?: boolean }) {
@@ -95,6 +89,7 @@ export function Home() {
   const [depthLevel, setDepthLevel] = useState(1);
   const [stripLoading, setStripLoading] = useState(true);
   const [filterOpen, setFilterOpen] = useState<MouseEvent | null>(null);
+  const [filterUsed, setFilterUsed] = useState(false);
   const feedTicket = useRef(0);
   const alive = useRef(true);
 
@@ -291,19 +286,18 @@ export function Home() {
             className="home-filter"
             title="Filter"
             aria-label="Filter"
-            onClick={(ev) => setFilterOpen(ev)}
+            onClick={(ev) => {
+              setFilterUsed(true);
+              setFilterOpen(ev);
+            }}
           >
             <IonIcon icon={filterOutline} className="home-filter-icon" />
           </button>
-          <IonPopover isOpen={filterOpen !== null} event={filterOpen?.nativeEvent} onDidDismiss={() => setFilterOpen(null)}>
-            <IonList lines="none">
-              {LEVELS.map(([text, level]) => (
-                <IonItem key={level} button detail={false} onClick={() => onFilter(level)} className="kit-txt-regular home-filter-item">
-                  {text}
-                </IonItem>
-              ))}
-            </IonList>
-          </IonPopover>
+          {filterUsed && (
+            <Suspense fallback={null}>
+              <TeamLevelMenu opener={filterOpen} onPick={onFilter} onClosed={() => setFilterOpen(null)} />
+            </Suspense>
+          )}
         </div>
         <div className="home-divider" />
         {stripLoading ? (
@@ -338,7 +332,9 @@ export function Home() {
             {newsItems.map((item, i) => (
               <div key={item.Code ?? i} className="home-news-row">
                 <div className="kit-txt-medium kit-size-12">{item.NewsSubject ?? ''}</div>
-                <SafeHtml className="home-news-content kit-txt-regular" html={item.NewsContent} />
+                <Suspense fallback={<div className="home-news-content kit-txt-regular" />}>
+                  <SafeHtml className="home-news-content kit-txt-regular" html={item.NewsContent} />
+                </Suspense>
               </div>
             ))}
           </div>

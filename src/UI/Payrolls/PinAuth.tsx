@@ -8,7 +8,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { env } from '../../env';
 import { payrollGate } from '../../bloc/payroll_gate';
 import { useUserBloc } from '../../bloc/user_bloc';
-import { isPinAccepted } from '../../resource/api_provider';
+import { isPinAccepted } from '../../resource/calls_pin';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading } from '../utility/dialogs';
 import { inputFormTextStyle } from '../utility/styles';

@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/react';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import type { Lokasi } from '../../models/location_model';
-import type { LocationKind } from '../../resource/api_provider';
+import type { LocationKind } from '../../resource/calls_profile';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { openOverlay } from '../utility/overlay_store';

@@ -8,7 +8,7 @@ import type { User } from '../../models/user_model';
 import { useUserBloc, type UserBloc } from '../../bloc/user_bloc';
 import { useLocalBloc, type LocalBloc } from '../../bloc/local_bloc';
 import { answerText } from '../../resource/http';
-import { isPhotoUploadDone } from '../../resource/api_provider';
+import { isPhotoUploadDone } from '../../resource/calls_profile';
 import { log } from '../../resource/log';
 import { pickPhoto, type PhotoSource } from '../../platform/photo_picker';
 import { imageDataUrl } from '../utility/base64_image';

@@ -2,7 +2,6 @@
 // toast, opened from any handler once `OverlayHost` is mounted in the app root.
 import { Fragment, lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { IonModal } from './ionic/IonModal';
 import { checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
 import { cssVars } from './styles';
 import {
@@ -15,10 +14,19 @@ import {
 } from './overlay_store';
 import './kit.css';
 
-// The toast is an Ionic overlay that loads with the first toast shown (this
-// module is part of the app shell). The sheet's modal is taken at once: a sheet
-// opened while the previous one closes must draw in order.
+// The toast and the sheet's modal are Ionic overlays that load with the first
+// toast or sheet shown (this module is part of the app shell).
 const IonToast = lazy(() => import('./ionic/IonToast').then((m) => ({ default: m.IonToast })));
+
+type ModalComponent = (typeof import('./ionic/IonModal'))['IonModal'];
+let sheetModal: ModalComponent | null = null;
+let sheetModalLoad: Promise<ModalComponent> | null = null;
+
+/** The sheet's modal component: at once once loaded, else after its code has loaded. */
+function loadSheetModal(): Promise<ModalComponent> {
+  sheetModalLoad ??= import('./ionic/IonModal').then((m) => (sheetModal = m.IonModal));
+  return sheetModalLoad;
+}
 
 /** Priority above Ionic's own overlays (100) and the router (0). */
 const BACK_PRIORITY = 150;
@@ -279,15 +287,43 @@ export function showToast(text: string, durationMs = 2000): void {
   setTimeout(close, durationMs + 500);
 }
 
-/** A sheet from the bottom of the screen drawn by the overlay layer (time picker, choice sheets). */
+/**
+ * A sheet from the bottom of the screen drawn by the overlay layer (time picker,
+ * choice sheets). The first sheet of a run opens once the modal's code has
+ * loaded; later ones open at once, so a sheet opened while another closes
+ * draws in order. The closer may be called before the sheet has opened.
+ */
 export function openSheet(
   render: (close: () => void) => ReactNode,
   options: { backdropDismiss?: boolean; onClose?: () => void; label?: string } = {},
 ): () => void {
+  if (sheetModal) return openSheetWith(sheetModal, render, options);
+  let closer: (() => void) | null = null;
+  let cancelled = false;
+  loadSheetModal().then(
+    (Modal) => {
+      if (cancelled) options.onClose?.();
+      else closer = openSheetWith(Modal, render, options);
+    },
+    () => {
+      showToast('Could not open. Try again.');
+      options.onClose?.();
+    },
+  );
+  return () => {
+    if (closer) closer();
+    else cancelled = true;
+  };
+}
+
+function openSheetWith(
+  IonModal: ModalComponent,
+  render: (close: () => void) => ReactNode,
+  options: { backdropDismiss?: boolean; onClose?: () => void; label?: string },
+): () => void {
   const backdropDismiss = options.backdropDismiss ?? true;
   let closer: () => void = () => {};
   const draw = (entryClosing: boolean) => (
-    <Suspense fallback={null}>
     <IonModal
       isOpen={!entryClosing}
       className="kit-sheet"
@@ -302,7 +338,6 @@ export function openSheet(
     >
       <div className="kit-sheet-body">{render(() => closer())}</div>
     </IonModal>
-    </Suspense>
   );
   closer = openOverlay({
     kind: 'sheet',
@@ -311,4 +346,9 @@ export function openSheet(
     render: draw,
   });
   return closer;
+}
+
+/** Loads the sheet's modal ahead of the first sheet (screens that open one call it when drawn). */
+export function preloadSheet(): Promise<unknown> {
+  return loadSheetModal();
 }
