@@ -15,6 +15,7 @@ import { imageDataUrl } from '../utility/base64_image';
 import { dialogAja, openSheet, showLoading, showToast } from '../utility/dialogs';
 import { cssVars } from '../utility/styles';
 import '../utility/kit.css';
+import './ProfileWidget.css';
 
 export interface ProfileWidgetProps {
   profile?: Profile | null;

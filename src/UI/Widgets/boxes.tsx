@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { cssVars } from '../utility/styles';
 import '../utility/kit.css';
+import './boxes.css';
 
 export interface WhiteBoxProps {
   children?: ReactNode;
