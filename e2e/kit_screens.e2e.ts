@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
-import { allowCamera, describeE2E, fillField, OFFICE, openApp, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
+import { allowCamera, chooseCompany, describeE2E, fillField, OFFICE, openApp, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
 
 const out = 'test-results/screens';
 
@@ -164,6 +164,9 @@ async function openRowActions(row: ReturnType<Page['locator']>): Promise<void> {
     await screen(page, 'gateway').getByRole('button', { name: 'Next' }).click();
     await page.getByRole('alertdialog').waitFor();
     await shot(page, 'dialog-2-error');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await chooseCompany(page);
+    await shot(page, 'login-1', 1500);
 
     const other = await e2e.newPage();
     await signIn(other, e2e.service, 'demo');
