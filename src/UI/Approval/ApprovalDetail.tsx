@@ -7,9 +7,7 @@ import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { useLocation } from 'react-router-dom';
 import { useApprovalBloc } from '../../bloc/approval_bloc';
-import { useUserBloc } from '../../bloc/user_bloc';
 import { Approval } from '../../models/approval_model';
-import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { keepAttachment } from '../../platform/attachment_file';
 import { log } from '../../resource/log';
 import { AppBarBasic } from '../Widgets/app_bars';
@@ -17,6 +15,7 @@ import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FpWidget } from '../Widgets/fp_widget';
 import { SafeHtml } from '../Widgets/SafeHtml';
 import { dialogAja, showDialogForce, showToast, withLoading } from '../utility/dialogs';
+import { useFootPrint } from '../utility/foot_print';
 import { ApproveRejectBlock } from './ApproveRejectBlock';
 import { showsAnswerSheet, type DetailOrigin } from './approval_rules';
 import './approval.css';
@@ -42,21 +41,7 @@ export function detailState(approval: Approval, origin: DetailOrigin): { data: R
 }
 
 function Trail({ approval }: { approval: Approval }) {
-  const userBloc = useUserBloc();
-  const [trail, setTrail] = useState<FootInfoClaim | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    userBloc.getFootPrint(approval.ModelEntityCode ?? '', approval.ModelCode ?? '').then(
-      (t) => live && setTrail(t),
-      (err: unknown) => {
-        log('getFootPrint error: ', err);
-        if (live) setTrail(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [userBloc, approval]);
+  const trail = useFootPrint(approval.ModelEntityCode, approval.ModelCode ?? '', approval);
   if (!trail) return null;
   return trail.Data && trail.Data.length > 0 ? <FpWidget trail={trail} /> : <NoDataTable />;
 }

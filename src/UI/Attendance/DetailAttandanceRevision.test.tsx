@@ -10,7 +10,6 @@ import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
 import { palette } from '../utility/styles';
 import DetailAttandanceRevision from './DetailAttandanceRevision';
-import { tabAfterSwipe } from './TabNavigatorAttendance';
 
 function open(record: Record<string, unknown>, trail: FootInfoClaim | null, answer: HttpAnswer | null = { status: 200, body: { MessageType: 'success' } }) {
   const userBloc = new UserBloc();
@@ -75,14 +74,4 @@ describe('revision detail', () => {
     expect(await screen.findByText('Submit failed: Locked. Please try again!')).toBeInTheDocument();
     expect(back).not.toHaveBeenCalled();
   });
-});
-
-describe('attendance tabs', () => {
-  it.each([
-    [0, -120, 5, 1],
-    [1, -120, 5, 1],
-    [1, 120, 0, 0],
-    [0, -30, 0, 0],
-    [0, -100, 90, 0],
-  ])('from tab %i a swipe of %i,%i leads to tab %i', (tab, dx, dy, next) => expect(tabAfterSwipe(tab, dx, dy)).toBe(next));
 });

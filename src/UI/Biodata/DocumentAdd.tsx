@@ -4,42 +4,18 @@
 
 import { useState } from 'react';
 import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
-import type { ModelList } from '../../models/MyBioData_model';
 import type { PickedFile } from '../../platform/file_picker';
-import {
-  AttachmentField,
-  BiodataFormPage,
-  chooseFrom,
-  DateField,
-  LOOKUP_EMPTY,
-  LOOKUP_FAILED,
-  LookupField,
-  pickRange,
-  releaseFocus,
-  submitProcess,
-  useFormUser,
-  useLookup,
-  useOpenListAfterSuccess,
-} from './biodata_form';
+import { AttachmentField, BiodataFormPage, DateField, LookupField, pickRange, useFormUser, useLookupChoice, useSendRequest } from './biodata_form';
 import { documentProblems, documentRecord, hasProblem } from './biodata_rules';
 
 export default function DocumentAdd() {
   const bloc = useMyBiodataBloc();
   const user = useFormUser();
-  const rows = useLookup(user, async () => (await bloc.getListDocument())?.Data ?? null, LOOKUP_FAILED);
-  const [type, setType] = useState<ModelList | null>(null);
+  const [marks, setMarks] = useState({ type: false, file: false });
+  const type = useLookupChoice(user, async () => (await bloc.getListDocument())?.Data ?? null, 'Document Type', () => setMarks((m) => ({ ...m, type: false })));
   const [file, setFile] = useState<PickedFile | null>(null);
   const [expiredDate, setExpiredDate] = useState<Date | null>(null);
-  const [marks, setMarks] = useState({ type: false, file: false });
-  const finish = useOpenListAfterSuccess('/document');
-
-  const selectType = async () => {
-    const chosen = await chooseFrom(rows, 'Document Type', LOOKUP_EMPTY);
-    if (chosen) {
-      setType(chosen);
-      setMarks((m) => ({ ...m, type: false }));
-    }
-  };
+  const send = useSendRequest(user, '/document');
 
   const showDatePicker = async () => {
     const result = await pickRange('expiration date');
@@ -47,20 +23,19 @@ export default function DocumentAdd() {
   };
 
   const onTapSubmit = async () => {
-    releaseFocus();
-    const form = { typeCode: type?.Code ?? null, hasFile: file !== null, expiredDate };
+    const form = { typeCode: type.chosen?.Code ?? null, hasFile: file !== null, expiredDate };
     const problems = documentProblems(form);
     setMarks(problems);
     if (hasProblem(problems) || !file) return;
-    const account = await user.read();
-    if (!account) return;
-    const record = documentRecord(form, account);
-    if (await submitProcess(() => bloc.submitDocumnet(record, { file }))) finish();
+    await send(
+      (account) => documentRecord(form, account),
+      (record) => bloc.submitDocumnet(record, { file }),
+    );
   };
 
   return (
     <BiodataFormPage screen="document-add" title="Document Request" onSubmit={onTapSubmit}>
-      <LookupField title="Document Type" value={type?.Name ?? ''} onTap={() => void selectType()} error={marks.type} />
+      <LookupField title="Document Type" value={type.chosen?.Name ?? ''} onTap={type.choose} error={marks.type} />
       <AttachmentField
         file={file}
         error={marks.file}

@@ -3,16 +3,16 @@
 
 import { useState } from 'react';
 import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
-import { BiodataFormPage, DateField, pickRange, releaseFocus, submitProcess, TextField, useFormUser, useOpenListAfterSuccess } from './biodata_form';
+import { BiodataFormPage, DateField, pickRange, TextField, useFormUser, useSendRequest, useTexts } from './biodata_form';
 import { experienceProblems, experienceRecord, hasProblem, type ExperienceForm } from './biodata_rules';
 
 export default function ExperiencesAdd() {
   const bloc = useMyBiodataBloc();
   const user = useFormUser();
-  const [texts, setTexts] = useState<Pick<ExperienceForm, 'institutionName' | 'position' | 'notes'>>({});
+  const [texts, text] = useTexts<'institutionName' | 'position' | 'notes'>();
   const [period, setPeriod] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
   const [marks, setMarks] = useState({ start: false, end: false });
-  const finish = useOpenListAfterSuccess('/experiences');
+  const send = useSendRequest(user, '/experiences');
 
   const form: ExperienceForm = { ...texts, startDate: period.start, endDate: period.end };
 
@@ -22,17 +22,14 @@ export default function ExperiencesAdd() {
   };
 
   const onTapSubmit = async () => {
-    releaseFocus();
     const problems = experienceProblems(form);
     setMarks(problems);
     if (hasProblem(problems)) return;
-    const account = await user.read();
-    if (!account) return;
-    const record = experienceRecord(form, account);
-    if (await submitProcess(() => bloc.submitExperience(record))) finish();
+    await send(
+      (account) => experienceRecord(form, account),
+      (record) => bloc.submitExperience(record),
+    );
   };
-
-  const text = (key: keyof typeof texts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
   return (
     <BiodataFormPage screen="experiences-add" title="Experiences Request" onSubmit={onTapSubmit}>

@@ -11,10 +11,9 @@ import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import type { ModelList } from '../../models/MyBioData_model';
 import { log } from '../../resource/log';
 import { showLoading, showToast } from '../utility/dialogs';
-import { BiodataFormPage, chooseFrom, DateField, LookupField, pickRange, releaseFocus, submitProcess, TextField, useFormUser, useOpenListAfterSuccess } from './biodata_form';
+import { BiodataFormPage, chooseFrom, DateField, LookupField, pickRange, TextField, useFormUser, useSendRequest, useTexts } from './biodata_form';
 import { hasProblem, relativeProblems, relativeRecord, type RelativeForm } from './biodata_rules';
 
-type Texts = Pick<RelativeForm, 'name' | 'birthPlace' | 'idNumber' | 'phone' | 'occupation' | 'address'>;
 type Marks = Pick<RelativeForm, 'sameAddress' | 'emergencyContact' | 'eligibleForAllowance' | 'taxDependant'>;
 
 /** The wait before the look-ups load, so the page is drawn first. */
@@ -29,10 +28,10 @@ export default function RelativeAdd() {
   const [bloodType, setBloodType] = useState<ModelList | null>(null);
   const [birthDate, setBirthDate] = useState<Date | null>(null);
   const [idType, setIdType] = useState<RelativeForm['idType']>(null);
-  const [texts, setTexts] = useState<Texts>({});
+  const [texts, text] = useTexts<'name' | 'birthPlace' | 'idNumber' | 'phone' | 'occupation' | 'address'>();
   const [flags, setFlags] = useState<Marks>({ sameAddress: false, emergencyContact: false, eligibleForAllowance: false, taxDependant: false });
   const [validated, setValidated] = useState(false);
-  const finish = useOpenListAfterSuccess('/relative');
+  const send = useSendRequest(user, '/relative');
   const bar = useRef({ bloc });
   bar.current.bloc = bloc;
 
@@ -83,16 +82,14 @@ export default function RelativeAdd() {
   };
 
   const onTapSubmit = async () => {
-    releaseFocus();
     setValidated(true);
     if (hasProblem(problems)) return;
-    const account = await user.read();
-    if (!account) return;
-    const record = relativeRecord(form, account);
-    if (await submitProcess(() => bloc.submitRelative(record))) finish();
+    await send(
+      (account) => relativeRecord(form, account),
+      (record) => bloc.submitRelative(record),
+    );
   };
 
-  const text = (key: keyof Texts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
   const flag = (key: keyof Marks) => (checked: boolean) => setFlags((f) => ({ ...f, [key]: checked }));
 
   return (

@@ -3,46 +3,21 @@
 
 import { useState } from 'react';
 import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
-import type { Data } from '../../models/MyBioData_model';
 import type { PickedFile } from '../../platform/file_picker';
-import {
-  AttachmentField,
-  BiodataFormPage,
-  chooseFrom,
-  DateField,
-  LOOKUP_EMPTY,
-  LOOKUP_FAILED,
-  LookupField,
-  pickRange,
-  releaseFocus,
-  submitProcess,
-  TextField,
-  useFormUser,
-  useLookup,
-  useOpenListAfterSuccess,
-} from './biodata_form';
+import { AttachmentField, BiodataFormPage, DateField, LookupField, pickRange, TextField, useFormUser, useLookupChoice, useSendRequest, useTexts } from './biodata_form';
 import { hasProblem, skillProblems, skillRecord, type SkillForm } from './biodata_rules';
 
 export default function SkillAdd() {
   const bloc = useMyBiodataBloc();
   const user = useFormUser();
-  const rows = useLookup(user, async (account) => (await bloc.getListSkills(account.ExternalCode))?.Data ?? null, LOOKUP_FAILED);
-  const [skill, setSkill] = useState<Data | null>(null);
-  const [texts, setTexts] = useState<Pick<SkillForm, 'institutionName' | 'proficiencyLevel' | 'certificationNumber'>>({});
+  const [marks, setMarks] = useState({ skill: false, start: false, end: false });
+  const skill = useLookupChoice(user, async (account) => (await bloc.getListSkills(account.ExternalCode))?.Data ?? null, 'Skill', () => setMarks((m) => ({ ...m, skill: false })));
+  const [texts, text] = useTexts<'institutionName' | 'proficiencyLevel' | 'certificationNumber'>();
   const [dates, setDates] = useState<{ start: Date | null; end: Date | null }>({ start: null, end: null });
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [marks, setMarks] = useState({ skill: false, start: false, end: false });
-  const finish = useOpenListAfterSuccess('/skills');
+  const send = useSendRequest(user, '/skills');
 
-  const form: SkillForm = { skillCode: skill?.Code ?? null, ...texts, certificationDate: dates.start, expirationDate: dates.end };
-
-  const selectSkill = async () => {
-    const chosen = await chooseFrom(rows, 'Skill', LOOKUP_EMPTY);
-    if (chosen) {
-      setSkill(chosen);
-      setMarks((m) => ({ ...m, skill: false }));
-    }
-  };
+  const form: SkillForm = { skillCode: skill.chosen?.Code ?? null, ...texts, certificationDate: dates.start, expirationDate: dates.end };
 
   // The picker opens on the chosen range once both dates are set.
   const showDatePicker = async () => {
@@ -51,22 +26,19 @@ export default function SkillAdd() {
   };
 
   const onTapSubmit = async () => {
-    releaseFocus();
     const problems = skillProblems(form);
     setMarks(problems);
     if (hasProblem(problems)) return;
-    const account = await user.read();
-    if (!account) return;
-    const record = skillRecord(form, account);
     const attached = file;
-    if (await submitProcess(() => (attached ? bloc.submitSkillsAttachment(record, attached) : bloc.submitSkills(record)))) finish();
+    await send(
+      (account) => skillRecord(form, account),
+      (record) => (attached ? bloc.submitSkillsAttachment(record, attached) : bloc.submitSkills(record)),
+    );
   };
-
-  const text = (key: keyof typeof texts) => (value: string) => setTexts((t) => ({ ...t, [key]: value }));
 
   return (
     <BiodataFormPage screen="skills-add" title="Skill Request" onSubmit={onTapSubmit}>
-      <LookupField title="Skill" value={skill?.Name ?? ''} onTap={() => void selectSkill()} error={marks.skill} />
+      <LookupField title="Skill" value={skill.chosen?.Name ?? ''} onTap={skill.choose} error={marks.skill} />
       <TextField name="InstitutionName" title="Institute's Name" value={texts.institutionName} onChange={text('institutionName')} />
       <TextField name="ProficiencyLevel" title="Proficiency Level" value={texts.proficiencyLevel} onChange={text('proficiencyLevel')} />
       <TextField name="CertificationNumber" title="Certification Number" value={texts.certificationNumber} onChange={text('certificationNumber')} />

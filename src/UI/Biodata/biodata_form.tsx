@@ -1,7 +1,7 @@
 // The pieces the biodata request forms share: the page with its submit
 // button, text, date, look-up and attachment fields, the look-up chooser, the
-// attachment chooser with its size limit, and the sending with its result
-// dialogs.
+// attachment chooser with its size limit, the state of text and look-up
+// fields, and the sending with its result dialogs.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
@@ -15,6 +15,7 @@ import { FileTooLargeError, pickFile, type PickedFile } from '../../platform/fil
 import { log } from '../../resource/log';
 import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { dialogAja, openSheet, showLoading, showToast } from '../utility/dialogs';
+import { releaseFocus } from '../utility/focus';
 import { dateFormatter } from '../utility/format';
 import { showDateRangePickerPage, type DateRangeResult } from '../utility/pickers';
 import { palette } from '../utility/styles';
@@ -25,19 +26,17 @@ import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
 import { ATTACHMENT_TOO_LARGE, attachmentProblem, EMPTY_FIELD, MAX_ATTACHMENT_BYTES, SUBMIT_EXCEPTION, submitFailedText, USER_NOT_FOUND } from './biodata_rules';
 import './Biodata.css';
 
-export function releaseFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 /**
  * A form page: the app bar, one white card of fields, and the submit button at
- * the foot. A submit runs once at a time.
+ * the foot. A submit runs once at a time and first takes the focus from the
+ * field that holds it.
  */
 export function BiodataFormPage({ screen, title, onSubmit, children }: { screen: string; title: string; onSubmit: () => Promise<void>; children: ReactNode }) {
   const busy = useRef(false);
   const submit = () => {
     if (busy.current) return;
     busy.current = true;
+    releaseFocus();
     void onSubmit()
       .catch((err: unknown) => log('biodata form error: ', err))
       .finally(() => {
@@ -162,7 +161,11 @@ export function bottomSheetLeave<T extends { Name: string | null }>(rows: readon
 }
 
 /** The stored user of a form, read when it needs it; "User not found" when none is stored. */
-export function useFormUser(): { read: () => Promise<UserData | null> } {
+export interface FormUser {
+  read: () => Promise<UserData | null>;
+}
+
+export function useFormUser(): FormUser {
   const localBloc = useLocalBloc();
   const [reader] = useState(() => ({
     read: async (): Promise<UserData | null> => {
@@ -182,7 +185,7 @@ export function useFormUser(): { read: () => Promise<UserData | null> } {
  * form opens. Without a stored user the form closes; after a failed load the
  * rows stay missing and a notice says so.
  */
-export function useLookup<T>(user: { read: () => Promise<UserData | null> }, load: (user: UserData) => Promise<T[] | null>, failureNotice: string): T[] | null {
+export function useLookup<T>(user: FormUser, load: (user: UserData) => Promise<T[] | null>, failureNotice: string): T[] | null {
   const [rows, setRows] = useState<T[] | null>(null);
   const goBack = useGoBack();
   const loadRef = useRef(load);
@@ -222,6 +225,50 @@ export function useLookup<T>(user: { read: () => Promise<UserData | null> }, loa
 /** The notice of a look-up that could not be loaded, and of a look-up field tapped without rows. */
 export const LOOKUP_FAILED = 'The list could not be loaded. Please open the form again.';
 export const LOOKUP_EMPTY = 'The list is not available. Please open the form again.';
+
+/**
+ * A look-up field of a form: its rows, loaded when the form opens (see
+ * useLookup), the chosen row, and the chooser a tap opens under the field's
+ * title. `onChosen` runs after each choice (to take the field's mark away).
+ */
+export function useLookupChoice<T extends { Name: string | null }>(
+  user: FormUser,
+  load: (user: UserData) => Promise<T[] | null>,
+  title: string,
+  onChosen: () => void,
+): { chosen: T | null; choose: () => void } {
+  const rows = useLookup(user, load, LOOKUP_FAILED);
+  const [chosen, setChosen] = useState<T | null>(null);
+  const choose = async () => {
+    const row = await chooseFrom(rows, title, LOOKUP_EMPTY);
+    if (row) {
+      setChosen(row);
+      onChosen();
+    }
+  };
+  return { chosen, choose: () => void choose() };
+}
+
+/** The free-text fields of a form: their texts (each undefined until typed) and the setter of each field. */
+export function useTexts<K extends string>(): [Partial<Record<K, string>>, (key: K) => (value: string) => void] {
+  const [texts, setTexts] = useState<Partial<Record<K, string>>>({});
+  return [texts, (key) => (value) => setTexts((t) => ({ ...t, [key]: value }))];
+}
+
+/**
+ * The sending of a form that passed its checks: the stored user, the record
+ * made with it, the request behind the loading page, and once it is done the
+ * request's list (see useOpenListAfterSuccess).
+ */
+export function useSendRequest(user: FormUser, listRoute: string): <R>(record: (account: UserData) => R, send: (record: R) => Promise<WriteOutcome>) => Promise<void> {
+  const finish = useOpenListAfterSuccess(listRoute);
+  return async (record, send) => {
+    const account = await user.read();
+    if (!account) return;
+    const made = record(account);
+    if (await submitProcess(() => send(made))) finish();
+  };
+}
 
 /**
  * After a request is done: the Home tab with nothing left to go back to, and

@@ -1,7 +1,7 @@
 // One trip extension request: what was asked, its status, its approval trail
 // and, while it is pending, a "Cancel" button.
 
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonChip } from '../utility/ionic/IonChip';
@@ -9,12 +9,11 @@ import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonItem } from '../utility/ionic/IonItem';
 import { IonLabel } from '../utility/ionic/IonLabel';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
-import { useUserBloc } from '../../bloc/user_bloc';
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Revision } from '../../models/bussinesTrip_model';
-import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { convertDate1, listColorCancel, trailStatusColor } from '../utility/format';
+import { useFootPrint } from '../utility/foot_print';
 import { useNavRecord } from '../utility/nav_args';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { NoDataTable, WhiteBox } from '../Widgets/boxes';
@@ -68,27 +67,11 @@ function statusColor(status: string | null | undefined): string | null {
 }
 
 function Detail({ revision, kind }: { revision: Revision; kind: string }) {
-  const userBloc = useUserBloc();
   const leaveBloc = useLeaveBloc();
   const backToList = useBackToTripList();
-  const [trail, setTrail] = useState<FootInfoClaim | null | undefined>(undefined);
+  const trail = useFootPrint(revision.Code, kind, revision);
   // Only a pending request can be withdrawn, whatever its trail shows.
   const [cancellable, setCancellable] = useState(() => isCancellable(revision.StatusId));
-
-  useEffect(() => {
-    if (!revision.Code) return;
-    let live = true;
-    userBloc.getFootPrint(revision.Code, kind).then(
-      (t) => live && setTrail(t),
-      (err: unknown) => {
-        log('getFootPrint error: ', err);
-        if (live) setTrail(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [userBloc, revision, kind]);
 
   const onCancel = async () => {
     setCancellable(false);

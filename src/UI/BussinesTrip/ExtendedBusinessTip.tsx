@@ -3,25 +3,20 @@
 
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { Leave } from '../../models/leave_model';
 import type { JsonObject } from '../../models/record';
+import { releaseFocus } from '../utility/focus';
 import { dateFormatter, dateFormatter1, parseServerDate } from '../utility/format';
 import { showDateRangePickerPage } from '../utility/pickers';
 import { useNavRecord } from '../utility/nav_args';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
-import { FocusButton } from '../Widgets/buttons';
-import { PickerField, TextField } from './trip_fields';
-import { label, useBackToTripList } from './trip_nav';
+import { PickerField, TextField, TripFormPage } from './trip_fields';
+import { useBackToTripList } from './trip_nav';
 import { buildExtensionRequest, extensionProblem } from './trip_rules';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
-
-function releaseFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 function ExtensionForm({ trip }: { trip: Leave }) {
   const bloc = useBussinesTripBloc();
@@ -61,27 +56,20 @@ function ExtensionForm({ trip }: { trip: Leave }) {
   };
 
   return (
-    <>
-      <IonContent>
-        <div className="trip-page-body">
-          <WhiteBox>
-            <div className="trip-row">
-              <div className="trip-row-label">{trip.TypeName ?? '-'}</div>
-              <div className="trip-row-value">{lastDay ? `Last day now: ${dateFormatter(lastDay)}` : '-'}</div>
-            </div>
-          </WhiteBox>
-          <WhiteBox>
-            <form className="trip-form" onSubmit={(e) => e.preventDefault()}>
-              <PickerField name="LeaveDate" label="Leave Date" text={dateText} onTap={() => void showDatePicker()} error={error} />
-              <TextField name="Notes" label="Notes" hint="Type Notes" value={notes ?? ''} onChange={setNotes} />
-            </form>
-          </WhiteBox>
-        </div>
-      </IonContent>
-      <IonFooter className="trip-footer">
-        <FocusButton submit={label('submit')} onPressed={() => void onTapSubmit()} />
-      </IonFooter>
-    </>
+    <TripFormPage
+      head={
+        <WhiteBox>
+          <div className="trip-row">
+            <div className="trip-row-label">{trip.TypeName ?? '-'}</div>
+            <div className="trip-row-value">{lastDay ? `Last day now: ${dateFormatter(lastDay)}` : '-'}</div>
+          </div>
+        </WhiteBox>
+      }
+      onSubmit={() => void onTapSubmit()}
+    >
+      <PickerField name="LeaveDate" label="Leave Date" text={dateText} onTap={() => void showDatePicker()} error={error} />
+      <TextField name="Notes" label="Notes" hint="Type Notes" value={notes ?? ''} onChange={setNotes} />
+    </TripFormPage>
   );
 }
 

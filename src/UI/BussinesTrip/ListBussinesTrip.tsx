@@ -2,7 +2,7 @@
 // tap opens the leave detail; a swipe offers cancel (pending trips), extend
 // and write report.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonFab } from '../utility/ionic/IonFab';
 import { IonFabButton } from '../utility/ionic/IonFabButton';
@@ -13,17 +13,13 @@ import { IonItemSliding } from '../utility/ionic/IonItemSliding';
 import { IonLabel } from '../utility/ionic/IonLabel';
 import { IonList } from '../utility/ionic/IonList';
 import { add, briefcase, closeCircle, documentText } from 'ionicons/icons';
-import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
-import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
-import { useLeaveBloc } from '../../bloc/leave_bloc';
+import { cacheKeys } from '../../bloc/local_bloc';
 import { Leave } from '../../models/leave_model';
-import { accountEmployeeCode } from '../../resource/session';
-import { showToast } from '../utility/dialogs';
-import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
-import { FilterBar, FIRST_FILTER, RowChip, RowText } from './trip_list_parts';
-import { onTripsChanged, useOpenTripScreen } from './trip_nav';
+import { PagedList } from '../Widgets/paged_list';
+import { useTripList } from './trip_list';
+import { FilterBar, RowChip, RowText } from './trip_list_parts';
+import { useOpenTripScreen } from './trip_nav';
 import { isCancellable } from './trip_rules';
-import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
 
 function TripRow({ trip, onCancel }: { trip: Leave; onCancel: (trip: Leave) => void }) {
@@ -62,45 +58,14 @@ function TripRow({ trip, onCancel }: { trip: Leave; onCancel: (trip: Leave) => v
 }
 
 export default function ListBussinesTrip() {
-  const localBloc = useLocalBloc();
-  const tripBloc = useBussinesTripBloc();
-  const leaveBloc = useLeaveBloc();
   const open = useOpenTripScreen();
-  const [status, setStatus] = useState(FIRST_FILTER);
-
-  const fetchPage = useCallback(
-    async (pageKey: number): Promise<Leave[]> => {
-      const employeeCode = accountEmployeeCode(await localBloc.getUser());
-      if (!employeeCode) throw new Error('User not found');
-      const res = await tripBloc.getBussinesTripList(employeeCode, pageKey, status);
-      if (!res?.Data) throw new Error('The trip list could not be loaded');
-      return res.Data;
-    },
-    [localBloc, tripBloc, status],
-  );
-  const pager = useCachedPagedList({ cacheKey: cacheKeys.trips, schema: Leave, fetchPage });
-  const { reset } = pager;
-
-  // A write on another trip screen shows in the list at once.
-  useEffect(() => onTripsChanged(reset), [reset]);
-
-  // A new filter asks page 1 again.
-  const firstFilter = useRef(true);
-  useEffect(() => {
-    if (firstFilter.current) {
-      firstFilter.current = false;
-      return;
-    }
-    reset();
-  }, [status, reset]);
-
-  const onCancel = async (trip: Leave) => {
-    const outcome = await runTripWrite(() => leaveBloc.submitLeave(Leave.write(trip), { isCancel: true }), 'cancel');
-    if (outcome.done) {
-      showToast('Cancel success');
-      reset();
-    }
-  };
+  const { pager, setStatus, onCancel } = useTripList({
+    cacheKey: cacheKeys.trips,
+    schema: Leave,
+    loadPage: (bloc, employeeCode, pageKey, status) => bloc.getBussinesTripList(employeeCode, pageKey, status),
+    failure: 'The trip list could not be loaded',
+    cancel: (bloc, trip) => bloc.submitLeave(Leave.write(trip), { isCancel: true }),
+  });
 
   return (
     <>

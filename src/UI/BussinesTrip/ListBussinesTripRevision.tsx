@@ -2,7 +2,7 @@
 // filter. A tap opens the extension detail; a pending one can be cancelled
 // by a swipe.
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonContent, IonIcon } from '@ionic/react';
 import { IonItem } from '../utility/ionic/IonItem';
 import { IonItemOption } from '../utility/ionic/IonItemOption';
@@ -11,17 +11,13 @@ import { IonItemSliding } from '../utility/ionic/IonItemSliding';
 import { IonLabel } from '../utility/ionic/IonLabel';
 import { IonList } from '../utility/ionic/IonList';
 import { closeCircle } from 'ionicons/icons';
-import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
-import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
-import { useLeaveBloc } from '../../bloc/leave_bloc';
+import { cacheKeys } from '../../bloc/local_bloc';
 import { Revision } from '../../models/bussinesTrip_model';
-import { accountEmployeeCode } from '../../resource/session';
-import { showToast } from '../utility/dialogs';
-import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
-import { FilterBar, FIRST_FILTER, RowChip, RowText } from './trip_list_parts';
-import { onTripsChanged, useOpenTripScreen } from './trip_nav';
+import { PagedList } from '../Widgets/paged_list';
+import { useTripList } from './trip_list';
+import { FilterBar, RowChip, RowText } from './trip_list_parts';
+import { useOpenTripScreen } from './trip_nav';
 import { isCancellable } from './trip_rules';
-import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
 
 function RevisionRow({ revision, onCancel }: { revision: Revision; onCancel: (r: Revision) => void }) {
@@ -61,44 +57,13 @@ function RevisionRow({ revision, onCancel }: { revision: Revision; onCancel: (r:
 }
 
 export default function ListBussinesTripRevision() {
-  const localBloc = useLocalBloc();
-  const tripBloc = useBussinesTripBloc();
-  const leaveBloc = useLeaveBloc();
-  const [status, setStatus] = useState(FIRST_FILTER);
-
-  const fetchPage = useCallback(
-    async (pageKey: number): Promise<Revision[]> => {
-      const employeeCode = accountEmployeeCode(await localBloc.getUser());
-      if (!employeeCode) throw new Error('User not found');
-      const res = await tripBloc.getBussinesTripListRevision(employeeCode, pageKey, status);
-      if (!res?.Data) throw new Error('The extension list could not be loaded');
-      return res.Data;
-    },
-    [localBloc, tripBloc, status],
-  );
-  const pager = useCachedPagedList({ cacheKey: cacheKeys.tripRevisions, schema: Revision, fetchPage });
-  const { reset } = pager;
-
-  // A write on another trip screen shows in the list at once.
-  useEffect(() => onTripsChanged(reset), [reset]);
-
-  // A new filter asks page 1 again.
-  const firstFilter = useRef(true);
-  useEffect(() => {
-    if (firstFilter.current) {
-      firstFilter.current = false;
-      return;
-    }
-    reset();
-  }, [status, reset]);
-
-  const onCancel = async (revision: Revision) => {
-    const outcome = await runTripWrite(() => leaveBloc.submitLeaveRevision(Revision.write(revision)), 'cancel');
-    if (outcome.done) {
-      showToast('Cancel success');
-      reset();
-    }
-  };
+  const { pager, setStatus, onCancel } = useTripList({
+    cacheKey: cacheKeys.tripRevisions,
+    schema: Revision,
+    loadPage: (bloc, employeeCode, pageKey, status) => bloc.getBussinesTripListRevision(employeeCode, pageKey, status),
+    failure: 'The extension list could not be loaded',
+    cancel: (bloc, revision) => bloc.submitLeaveRevision(Revision.write(revision)),
+  });
 
   return (
     <IonContent>

@@ -4,8 +4,7 @@
 // guests and one attachment.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonPage, useIonRouter } from '@ionic/react';
 import { attach, chevronDown, document as documentIcon, images } from 'ionicons/icons';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
@@ -18,16 +17,16 @@ import type { User } from '../../models/user_model';
 import { pickFile, type PickedFile } from '../../platform/file_picker';
 import { log } from '../../resource/log';
 import { openSheet, showLoading, showToast } from '../utility/dialogs';
+import { releaseFocus } from '../utility/focus';
 import { dateFormatter } from '../utility/format';
 import { showCustomTimePicker, showDateRangePickerPage } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { IconChoose, WhiteBox } from '../Widgets/boxes';
-import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat } from '../Widgets/fields';
-import { chooseFromSheet } from './choice_sheet';
+import { chooseFromSheet, chooseLoaded } from './choice_sheet';
 import { ExpenseDialog, ExpensesBox, GuestBox, GuestDialog } from './trip_extras';
-import { FieldError, PickerField, SwitchField, TextField } from './trip_fields';
+import { FieldError, PickerField, SwitchField, TextField, TripFormPage } from './trip_fields';
 import { label, useBackToTripList } from './trip_nav';
 import {
   advanceCostSum,
@@ -42,10 +41,6 @@ import {
 import { runTripWrite } from './trip_write';
 import { useTripQuota, type Quota } from './trip_quota';
 import './BussinesTrip.css';
-
-function releaseFocus() {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 function QuotaBar({ quota }: { quota: Quota | null }) {
   const tile = (title: string, value: string | null | undefined) => (
@@ -189,29 +184,12 @@ function RequestForm() {
   };
 
   const selectLeaveReason = async () => {
-    releaseFocus();
-    if (!user) {
-      showToast('User not found');
-      showToast('Leave reason is empty');
-      return;
-    }
-    const close = showLoading();
-    let answer;
-    try {
-      answer = await leaveBloc.getLeaveReasonList(type?.Code ?? null, user.Data.ExternalAccount?.CompanyCode ?? null);
-    } catch (err) {
-      log('getLeaveReasonList error: ', err);
-      answer = null;
-    } finally {
-      close();
-    }
-    if (!answer) showToast('Leave reason not found');
-    const reasons = answer?.Data ?? null;
-    if (!reasons || reasons.length === 0) {
-      showToast('Leave reason is empty');
-      return;
-    }
-    const picked = await chooseFromSheet('Select Leave Reason', reasons, (r) => r.Name);
+    const picked = await chooseLoaded(user, {
+      load: (u) => leaveBloc.getLeaveReasonList(type?.Code ?? null, u.Data.ExternalAccount?.CompanyCode ?? null),
+      call: 'getLeaveReasonList',
+      what: 'Leave reason',
+      title: 'Select Leave Reason',
+    });
     if (picked) {
       setReason(picked);
       setReasonError(false);
@@ -219,29 +197,12 @@ function RequestForm() {
   };
 
   const selectTraining = async () => {
-    releaseFocus();
-    if (!user) {
-      showToast('User not found');
-      showToast('Bussiness training is empty');
-      return;
-    }
-    const close = showLoading();
-    let answer;
-    try {
-      answer = await tripBloc.getBussinesTrainingList();
-    } catch (err) {
-      log('getBussinesTrainingList error: ', err);
-      answer = null;
-    } finally {
-      close();
-    }
-    if (!answer) showToast('Bussiness training not found');
-    const trainings = answer?.Data ?? null;
-    if (!trainings || trainings.length === 0) {
-      showToast('Bussiness training is empty');
-      return;
-    }
-    const picked = await chooseFromSheet('Select Bussiness Training', trainings, (t) => t.Name);
+    const picked = await chooseLoaded(user, {
+      load: () => tripBloc.getBussinesTrainingList(),
+      call: 'getBussinesTrainingList',
+      what: 'Bussiness training',
+      title: 'Select Bussiness Training',
+    });
     if (picked) setTraining(picked);
   };
 
@@ -367,113 +328,108 @@ function RequestForm() {
   };
 
   return (
-    <>
-      <IonContent>
-        <div className="trip-page-body">
-          {type && rules.quota ? <QuotaBar quota={quota} /> : null}
-          <WhiteBox>
-            <form className="trip-form" onSubmit={(e) => e.preventDefault()}>
-              <FakeDropdownFlat label={label('Leave Type')} value={type?.Name ?? ''} onTap={() => void selectLeaveType()} error={typeError} icon={chevronDown} />
-              {rules.reason ? (
-                <FakeDropdownFlat label={label('Leave Reason')} value={reason?.Name ?? ''} onTap={() => void selectLeaveReason()} error={reasonError} icon={chevronDown} />
-              ) : null}
-              {rules.training ? <FakeDropdownFlat label="Training" value={training?.Name ?? ''} onTap={() => void selectTraining()} icon={chevronDown} /> : null}
-              {rules.halfDay ? <SwitchField name="HalfDay" label="  Half Day Leave" checked={halfDay} onChange={setHalfDay} /> : null}
-              <PickerField name="LeaveDate" label={label('Leave Date')} text={leaveDateText} onTap={() => void showDatePicker(false)} error={problems.LeaveDate} />
-              {!halfDay ? (
-                <PickerField name="UntillDate" label={label('Leave Last Date')} text={untillDateText} onTap={() => void showDatePicker(true)} error={problems.UntillDate} />
-              ) : (
-                <>
-                  <PickerField name="LeaveTime" label="Leave Time" text={leaveTime === null ? '' : timeText(leaveTime)} onTap={() => void showTimePicker('Leave Time', true)} error={problems.LeaveTime} />
-                  {leaveTime !== null ? (
-                    <PickerField
-                      name="ReturnTime"
-                      label="Return Time"
-                      text={returnTime === null ? '' : timeText(returnTime)}
-                      onTap={() => void showTimePicker('Return Time', false)}
-                      error={problems.ReturnTime}
-                    />
-                  ) : null}
-                </>
-              )}
-              <TextField
-                name="Destination"
-                label={label('Destination')}
-                hint="Type Destination"
-                value={destination ?? ''}
-                onChange={setDestination}
-                onEnter={() => void tripPurposeRef.current?.setFocus()}
-              />
-              <TextField
-                name="TripPurpose"
-                label={label('Trip Purpose')}
-                hint="Type Trip Purpose"
-                value={tripPurpose ?? ''}
-                onChange={setTripPurpose}
-                inputRef={(el) => (tripPurposeRef.current = el)}
-                onEnter={rules.equipment ? () => void equipmentRef.current?.setFocus() : undefined}
-              />
-              {rules.equipment ? (
-                <TextField name="CarriedEquipments" label="Equipments" hint="Type Equipments" value={equipment ?? ''} onChange={setEquipment} inputRef={(el) => (equipmentRef.current = el)} />
-              ) : null}
-              <SwitchField name="RequestTickets" label={`  ${label('Request Ticket')}`} checked={requestTickets} onChange={setRequestTickets} />
-              <SwitchField name="RequestHotels" label={`  ${label('Request Hotel')}`} checked={requestHotels} onChange={setRequestHotels} />
-              <ExpensesBox
-                expenses={expenses}
-                onAdd={() => {
-                  releaseFocus();
-                  setDialog('expense');
-                }}
-                onRemove={removeExpense}
-              />
-              <FieldError text={problems.ExpenseEstimationList} />
-              <TextField
-                name="AdvanceCost"
-                label={label('Advance Cost')}
-                hint="Type Advance Cost"
-                inputMode="numeric"
-                value={advanceCost}
-                onChange={(v) => setAdvanceCost(formatAmountInput(v))}
-              />
-              <SwitchField
-                name="InviteGuest"
-                label={`  ${label('Invite Guest')}`}
-                checked={inviteGuest}
-                onChange={(on) => {
-                  setInviteGuest(on);
-                  setGuests([]);
-                }}
-              />
-              {inviteGuest ? (
-                <GuestBox
-                  guests={guests}
-                  onAdd={() => {
-                    releaseFocus();
-                    setDialog('guest');
-                  }}
-                  onRemove={(index) => setGuests((now) => now.filter((_, i) => i !== index))}
-                />
-              ) : null}
-              <FakeDropdownFlat label="Attachment" value={file?.name ?? ''} onTap={chooseAttachment} icon={attach} />
-              <TextField name="Notes" label={label('Notes')} hint="Type Notes" value={notes ?? ''} onChange={setNotes} />
-            </form>
-          </WhiteBox>
-        </div>
-        {dialog === 'expense' ? <ExpenseDialog types={expenseTypes} onAdd={addExpense} onClose={() => setDialog(null)} /> : null}
-        {dialog === 'guest' ? (
-          <GuestDialog
-            onAdd={(g) => {
-              setGuests((now) => [...now, g]);
-              setDialog(null);
-            }}
-            onClose={() => setDialog(null)}
-          />
-        ) : null}
-      </IonContent>
-      <IonFooter className="trip-footer">
-        <FocusButton submit={label('submit')} onPressed={() => void onTapSubmit()} />
-      </IonFooter>
-    </>
+    <TripFormPage
+      head={type && rules.quota ? <QuotaBar quota={quota} /> : null}
+      after={
+        <>
+          {dialog === 'expense' ? <ExpenseDialog types={expenseTypes} onAdd={addExpense} onClose={() => setDialog(null)} /> : null}
+          {dialog === 'guest' ? (
+            <GuestDialog
+              onAdd={(g) => {
+                setGuests((now) => [...now, g]);
+                setDialog(null);
+              }}
+              onClose={() => setDialog(null)}
+            />
+          ) : null}
+        </>
+      }
+      onSubmit={() => void onTapSubmit()}
+    >
+      <FakeDropdownFlat label={label('Leave Type')} value={type?.Name ?? ''} onTap={() => void selectLeaveType()} error={typeError} icon={chevronDown} />
+      {rules.reason ? (
+        <FakeDropdownFlat label={label('Leave Reason')} value={reason?.Name ?? ''} onTap={() => void selectLeaveReason()} error={reasonError} icon={chevronDown} />
+      ) : null}
+      {rules.training ? <FakeDropdownFlat label="Training" value={training?.Name ?? ''} onTap={() => void selectTraining()} icon={chevronDown} /> : null}
+      {rules.halfDay ? <SwitchField name="HalfDay" label="  Half Day Leave" checked={halfDay} onChange={setHalfDay} /> : null}
+      <PickerField name="LeaveDate" label={label('Leave Date')} text={leaveDateText} onTap={() => void showDatePicker(false)} error={problems.LeaveDate} />
+      {!halfDay ? (
+        <PickerField name="UntillDate" label={label('Leave Last Date')} text={untillDateText} onTap={() => void showDatePicker(true)} error={problems.UntillDate} />
+      ) : (
+        <>
+          <PickerField name="LeaveTime" label="Leave Time" text={leaveTime === null ? '' : timeText(leaveTime)} onTap={() => void showTimePicker('Leave Time', true)} error={problems.LeaveTime} />
+          {leaveTime !== null ? (
+            <PickerField
+              name="ReturnTime"
+              label="Return Time"
+              text={returnTime === null ? '' : timeText(returnTime)}
+              onTap={() => void showTimePicker('Return Time', false)}
+              error={problems.ReturnTime}
+            />
+          ) : null}
+        </>
+      )}
+      <TextField
+        name="Destination"
+        label={label('Destination')}
+        hint="Type Destination"
+        value={destination ?? ''}
+        onChange={setDestination}
+        onEnter={() => void tripPurposeRef.current?.setFocus()}
+      />
+      <TextField
+        name="TripPurpose"
+        label={label('Trip Purpose')}
+        hint="Type Trip Purpose"
+        value={tripPurpose ?? ''}
+        onChange={setTripPurpose}
+        inputRef={(el) => (tripPurposeRef.current = el)}
+        onEnter={rules.equipment ? () => void equipmentRef.current?.setFocus() : undefined}
+      />
+      {rules.equipment ? (
+        <TextField name="CarriedEquipments" label="Equipments" hint="Type Equipments" value={equipment ?? ''} onChange={setEquipment} inputRef={(el) => (equipmentRef.current = el)} />
+      ) : null}
+      <SwitchField name="RequestTickets" label={`  ${label('Request Ticket')}`} checked={requestTickets} onChange={setRequestTickets} />
+      <SwitchField name="RequestHotels" label={`  ${label('Request Hotel')}`} checked={requestHotels} onChange={setRequestHotels} />
+      <ExpensesBox
+        expenses={expenses}
+        onAdd={() => {
+          releaseFocus();
+          setDialog('expense');
+        }}
+        onRemove={removeExpense}
+      />
+      <FieldError text={problems.ExpenseEstimationList} />
+      <TextField
+        name="AdvanceCost"
+        label={label('Advance Cost')}
+        hint="Type Advance Cost"
+        inputMode="numeric"
+        value={advanceCost}
+        onChange={(v) => setAdvanceCost(formatAmountInput(v))}
+      />
+      <SwitchField
+        name="InviteGuest"
+        label={`  ${label('Invite Guest')}`}
+        checked={inviteGuest}
+        onChange={(on) => {
+          setInviteGuest(on);
+          setGuests([]);
+        }}
+      />
+      {inviteGuest ? (
+        <GuestBox
+          guests={guests}
+          onAdd={() => {
+            releaseFocus();
+            setDialog('guest');
+          }}
+          onRemove={(index) => setGuests((now) => now.filter((_, i) => i !== index))}
+        />
+      ) : null}
+      <FakeDropdownFlat label="Attachment" value={file?.name ?? ''} onTap={chooseAttachment} icon={attach} />
+      <TextField name="Notes" label={label('Notes')} hint="Type Notes" value={notes ?? ''} onChange={setNotes} />
+    </TripFormPage>
   );
 }
 

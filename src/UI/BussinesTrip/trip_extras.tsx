@@ -1,7 +1,7 @@
 // The estimated expenses and the invited guests of a trip request: their
 // list boxes with removal, and the two dialogs that add one.
 
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon, trash } from 'ionicons/icons';
 import type { ClaimData, Expanse, Guest } from '../../models/bussinesTrip_model';
@@ -33,30 +33,72 @@ function confirmRemove(onYes: () => void) {
   void dialogConfirmDelete(onYes);
 }
 
-export function ExpensesBox({ expenses, onAdd, onRemove }: { expenses: readonly Expanse[]; onAdd: () => void; onRemove: (index: number) => void }) {
+/** A list box of the form: its head with the add button, a hint while it is empty, and a card per entry with its remove button. */
+function ListBox<T>({
+  testId,
+  title,
+  addLabel,
+  hint,
+  cardTestId,
+  items,
+  card,
+  removeLabel,
+  onAdd,
+  onRemove,
+}: {
+  testId: string;
+  title: string;
+  addLabel: string;
+  hint: string;
+  cardTestId: string;
+  items: readonly T[];
+  card: (item: T) => ReactNode;
+  removeLabel: (item: T) => string;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+}) {
   return (
-    <div className="trip-box" data-testid="expenses-box">
+    <div className="trip-box" data-testid={testId}>
       <div className="trip-box-head">
-        <span>{label('Estimate Expenses')}</span>
-        <button type="button" className="trip-add-button" title="Add Expenses" aria-label="Add Expenses" onClick={onAdd}>
+        <span>{title}</span>
+        <button type="button" className="trip-add-button" title={addLabel} aria-label={addLabel} onClick={onAdd}>
           +
         </button>
       </div>
-      {expenses.length === 0 ? <div className="trip-box-hint">Tap (+) to add an estimated expense.</div> : null}
-      {expenses.map((e, i) => (
-        <div className="trip-card" key={i} data-testid="expense-card">
-          <div className="trip-card-body">
-            <div className="trip-card-title kit-line-clamp">
-              {e.Name ?? ''} <span>({e.Amount})</span>
-            </div>
-            <div>{e.Comments}</div>
-          </div>
-          <button type="button" className="trip-remove" aria-label={`Remove ${e.Name ?? 'expense'}`} onClick={() => confirmRemove(() => onRemove(i))}>
+      {items.length === 0 ? <div className="trip-box-hint">{hint}</div> : null}
+      {items.map((item, i) => (
+        <div className="trip-card" key={i} data-testid={cardTestId}>
+          <div className="trip-card-body">{card(item)}</div>
+          <button type="button" className="trip-remove" aria-label={removeLabel(item)} onClick={() => confirmRemove(() => onRemove(i))}>
             <IonIcon icon={trash} aria-hidden="true" />
           </button>
         </div>
       ))}
     </div>
+  );
+}
+
+export function ExpensesBox({ expenses, onAdd, onRemove }: { expenses: readonly Expanse[]; onAdd: () => void; onRemove: (index: number) => void }) {
+  return (
+    <ListBox
+      testId="expenses-box"
+      title={label('Estimate Expenses')}
+      addLabel="Add Expenses"
+      hint="Tap (+) to add an estimated expense."
+      cardTestId="expense-card"
+      items={expenses}
+      card={(e) => (
+        <>
+          <div className="trip-card-title kit-line-clamp">
+            {e.Name ?? ''} <span>({e.Amount})</span>
+          </div>
+          <div>{e.Comments}</div>
+        </>
+      )}
+      removeLabel={(e) => `Remove ${e.Name ?? 'expense'}`}
+      onAdd={onAdd}
+      onRemove={onRemove}
+    />
   );
 }
 
@@ -68,29 +110,26 @@ export function GuestBox({ guests, onAdd, onRemove }: { guests: readonly Guest[]
     </div>
   );
   return (
-    <div className="trip-box" data-testid="guest-box">
-      <div className="trip-box-head">
-        <span>{label('Guest')}</span>
-        <button type="button" className="trip-add-button" title="Add Guest" aria-label="Add Guest" onClick={onAdd}>
-          +
-        </button>
-      </div>
-      {guests.length === 0 ? <div className="trip-box-hint">{`${label('Tap (+) button to add guest')}\n`}</div> : null}
-      {guests.map((g, i) => (
-        <div className="trip-card" key={i} data-testid="guest-card">
-          <div className="trip-card-body">
-            <div className="trip-card-title kit-line-clamp">{g.GuestName}</div>
-            {line('Company', g.GuestCompanyName)}
-            {line('Id Number', g.GuestIdNumber)}
-            {line('Number Contact', g.GuestContactNumber)}
-            {line('Remarks', g.Remarks)}
-          </div>
-          <button type="button" className="trip-remove" aria-label={`Remove ${g.GuestName}`} onClick={() => confirmRemove(() => onRemove(i))}>
-            <IonIcon icon={trash} aria-hidden="true" />
-          </button>
-        </div>
-      ))}
-    </div>
+    <ListBox
+      testId="guest-box"
+      title={label('Guest')}
+      addLabel="Add Guest"
+      hint={`${label('Tap (+) button to add guest')}\n`}
+      cardTestId="guest-card"
+      items={guests}
+      card={(g) => (
+        <>
+          <div className="trip-card-title kit-line-clamp">{g.GuestName}</div>
+          {line('Company', g.GuestCompanyName)}
+          {line('Id Number', g.GuestIdNumber)}
+          {line('Number Contact', g.GuestContactNumber)}
+          {line('Remarks', g.Remarks)}
+        </>
+      )}
+      removeLabel={(g) => `Remove ${g.GuestName}`}
+      onAdd={onAdd}
+      onRemove={onRemove}
+    />
   );
 }
 

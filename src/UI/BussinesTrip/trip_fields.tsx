@@ -1,12 +1,43 @@
-// The form fields of the trip forms: read-only picker fields, text fields and
-// switches, each with its error line.
+// The form fields of the trip forms: the form's page, read-only picker fields,
+// text fields and switches, each with its error line.
 
 import type { ReactNode } from 'react';
+import { IonContent } from '@ionic/react';
+import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
 import { IonTextarea } from '../utility/ionic/IonTextarea';
 import { IonToggle } from '../utility/ionic/IonToggle';
+import { WhiteBox } from '../Widgets/boxes';
+import { FocusButton } from '../Widgets/buttons';
 import { inputDecorFormFlat } from '../Widgets/fields';
+import { label } from './trip_nav';
 import './BussinesTrip.css';
+
+/**
+ * A trip form's page: what stands above the form (`head`), the card of
+ * fields, what the page holds below the body (`after`: its dialogs), and the
+ * submit button at the foot.
+ */
+export function TripFormPage({ head, after, onSubmit, children }: { head?: ReactNode; after?: ReactNode; onSubmit: () => void; children: ReactNode }) {
+  return (
+    <>
+      <IonContent>
+        <div className="trip-page-body">
+          {head}
+          <WhiteBox>
+            <form className="trip-form" onSubmit={(e) => e.preventDefault()}>
+              {children}
+            </form>
+          </WhiteBox>
+        </div>
+        {after}
+      </IonContent>
+      <IonFooter className="trip-footer">
+        <FocusButton submit={label('submit')} onPressed={onSubmit} />
+      </IonFooter>
+    </>
+  );
+}
 
 export function FieldError({ text }: { text: string | null | undefined }) {
   return text ? (

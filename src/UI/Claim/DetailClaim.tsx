@@ -6,12 +6,11 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { useClaimBloc } from '../../bloc/claim_bloc';
-import { useUserBloc } from '../../bloc/user_bloc';
-import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Claim } from '../../models/claim_model';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { convertDate1, dateFormatter, formatCurrency, parseServerDate } from '../utility/format';
+import { useFootPrint } from '../utility/foot_print';
 import { useNavRecord } from '../utility/nav_args';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { NoDataTable, WhiteBox } from '../Widgets/boxes';
@@ -85,18 +84,17 @@ function ClaimView({ claim }: { claim: Claim }) {
 
 export default function DetailClaim() {
   const claimBloc = useClaimBloc();
-  const userBloc = useUserBloc();
   const handed = useNavRecord(Claim, 'detail claim');
   const [claim, setClaim] = useState<Claim | null | undefined>(undefined);
-  const [trail, setTrail] = useState<FootInfoClaim | null | undefined>(undefined);
   const [cancellable, setCancellable] = useState(() => isCancellable(handed?.StatusId));
   const [round, setRound] = useState(0);
   const code = handed?.Code ?? null;
 
+  const trail = useFootPrint(code, 'EmployeeClaim', round);
+
   useEffect(() => {
     if (code === null) {
       setClaim(null);
-      setTrail(null);
       return;
     }
     let live = true;
@@ -107,17 +105,10 @@ export default function DetailClaim() {
         if (live) setClaim(null);
       },
     );
-    userBloc.getFootPrint(code, 'EmployeeClaim').then(
-      (t) => live && setTrail(t),
-      (err: unknown) => {
-        log('getFootPrint error: ', err);
-        if (live) setTrail(null);
-      },
-    );
     return () => {
       live = false;
     };
-  }, [claimBloc, userBloc, code, round]);
+  }, [claimBloc, code, round]);
 
   const onTapCancel = useCallback(async () => {
     if (!handed) return;

@@ -2,30 +2,24 @@
 // earlier than booked. On success the app returns to Home and opens the agenda.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { IonButton } from '../utility/ionic/IonButton';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { close as closeIcon, swapHorizontal } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { useLocalBloc } from '../../bloc/local_bloc';
-import { useRoomMeetingBloc } from '../../bloc/roomMeeting_bloc';
-import { groupEquipment, type Detail } from '../../models/roomMeeting_model';
-import { log } from '../../resource/log';
-import { openSheet, showToast } from '../utility/dialogs';
+import type { Detail } from '../../models/roomMeeting_model';
+import { openSheet } from '../utility/dialogs';
+import { releaseFocus } from '../utility/focus';
 import { dateFormatter } from '../utility/format';
 import { durationText, showCustomTimePicker, type PickedDuration } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
-import { bookingWriteBody, earlyEndError, isBookingOwner, bookingDayOf, type BookingUser } from './room_rules';
+import { bookingWriteBody, earlyEndError, isBookingOwner, bookingDayOf } from './room_rules';
 import { FieldError, ReadOnlyField, RoomSelect } from './room_fields';
-import { bookingUserOf, label, readRoomArgs, runBookingWrite, USER_NOT_FOUND } from './room_screen';
+import { label, readRoomArgs, useBookingUser, useBookingWrite, useEquipmentCatalogue } from './room_screen';
 import './room.css';
-
-function releaseFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 /** The early-finish sheet's form; the picked end time lives in the screen, so a second opening keeps it. */
 function EarlyFinish({
@@ -79,64 +73,31 @@ function EarlyFinish({
 }
 
 export default function DetailRoomMeeting() {
-  const roomBloc = useRoomMeetingBloc();
-  const localBloc = useLocalBloc();
-  const router = useIonRouter();
   const navigate = useNavigate();
   const location = useLocation();
   // Read on every opening: a new navigation brings its own booking.
   const { rooms, detail } = useMemo(() => readRoomArgs(location.state), [location.state]);
-  const [user, setUser] = useState<BookingUser | null | undefined>(undefined);
+  const user = useBookingUser();
+  useEquipmentCatalogue();
+  const write = useBookingWrite();
   const newEnd = useRef<PickedDuration | null>(null);
   // A picked end time belongs to the booking it was picked for.
   useEffect(() => {
     newEnd.current = null;
   }, [detail]);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    let live = true;
-    localBloc
-      .getUser()
-      .then((u) => live && setUser(bookingUserOf(u)))
-      .catch((err: unknown) => {
-        log('getUser error: ', err);
-        if (live) setUser(null);
-      });
-    roomBloc
-      .getListItem()
-      .then((answer) => groupEquipment(answer?.Data))
-      .catch((err: unknown) => log('getItem error: ', err));
-    return () => {
-      live = false;
-    };
-  }, [localBloc, roomBloc]);
 
   const day = bookingDayOf(detail?.UseDate);
   const dateText = day ? dateFormatter(day) : '';
   const owner = detail !== null && isBookingOwner(detail, user);
 
   const send = async (isCancel: boolean, end: PickedDuration | null) => {
-    if (!detail || busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await localBloc.getUser())) {
-        showToast(USER_NOT_FOUND);
-        return;
-      }
-      const body = bookingWriteBody(detail, isCancel ? { kind: 'cancel' } : { kind: 'end', newEnd: end ? durationText(end) : '' });
-      const done = await runBookingWrite(() => roomBloc.submitRoomMeeting(body, { isCancel }), 'detail');
-      if (done) {
-        closeSheet.current?.();
-        router.push('/home', 'root', 'replace');
-        setTimeout(() => navigate('/agendaRoomMeeting'), 0);
-      }
-    } catch (err) {
-      log('submitRoomMeeting error: ', err);
-      showToast('Submit failed. Please try again!');
-    } finally {
-      busy.current = false;
-    }
+    if (!detail) return;
+    await write({
+      body: () => bookingWriteBody(detail, isCancel ? { kind: 'cancel' } : { kind: 'end', newEnd: end ? durationText(end) : '' }),
+      options: { isCancel },
+      where: 'detail',
+      onDone: () => closeSheet.current?.(),
+    });
   };
 
   const closeSheet = useRef<(() => void) | null>(null);

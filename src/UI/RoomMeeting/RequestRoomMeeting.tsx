@@ -1,17 +1,13 @@
 // The booking form: a room, the number of persons, a day, a start and an end
 // time, and notes. On success the app returns to Home and opens the agenda.
 
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useMemo, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
 import { IonTextarea } from '../utility/ionic/IonTextarea';
-import { useLocation, useNavigate } from 'react-router-dom';
-import { useLocalBloc } from '../../bloc/local_bloc';
-import { useRoomMeetingBloc } from '../../bloc/roomMeeting_bloc';
-import { groupEquipment } from '../../models/roomMeeting_model';
-import { log } from '../../resource/log';
-import { showToast } from '../utility/dialogs';
+import { useLocation } from 'react-router-dom';
+import { releaseFocus } from '../utility/focus';
 import { dateFormatter1 } from '../utility/format';
 import { durationText, showCustomTimePicker, showDateRangePickerPage, type PickedDuration } from '../utility/pickers';
 import { AppBarBasic } from '../Widgets/app_bars';
@@ -20,18 +16,10 @@ import { FocusButton } from '../Widgets/buttons';
 import { inputDecorFormFlat } from '../Widgets/fields';
 import { bookingBody, bookingErrors, type BookingErrors } from './room_rules';
 import { FieldError, ReadOnlyField, RoomSelect } from './room_fields';
-import { bookingUserOf, label, readRoomArgs, runBookingWrite, USER_NOT_FOUND } from './room_screen';
+import { bookingUserOf, label, readRoomArgs, useBookingWrite, useEquipmentCatalogue } from './room_screen';
 import './room.css';
 
-function releaseFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
-
 export default function RequestRoomMeeting() {
-  const roomBloc = useRoomMeetingBloc();
-  const localBloc = useLocalBloc();
-  const router = useIonRouter();
-  const navigate = useNavigate();
   const location = useLocation();
   const { rooms } = useMemo(() => readRoomArgs(location.state), [location.state]);
   const [roomCode, setRoomCode] = useState<string | null>(null);
@@ -41,15 +29,8 @@ export default function RequestRoomMeeting() {
   const [end, setEnd] = useState<PickedDuration | null>(null);
   const [notes, setNotes] = useState<string | null>(null);
   const [errors, setErrors] = useState<BookingErrors>({});
-  const busy = useRef(false);
-
-  useEffect(() => {
-    // The catalogue is asked for as the service expects; the form offers none of it yet.
-    roomBloc
-      .getListItem()
-      .then((answer) => groupEquipment(answer?.Data))
-      .catch((err: unknown) => log('getItem error: ', err));
-  }, [roomBloc]);
+  const write = useBookingWrite();
+  useEquipmentCatalogue();
 
   const form = () => ({ roomCode, persons, day, timeIn: start ? durationText(start) : '', timeOut: end ? durationText(end) : '', notes });
 
@@ -74,29 +55,19 @@ export default function RequestRoomMeeting() {
 
   const onTapSubmit = async () => {
     releaseFocus();
-    if (busy.current) return;
     const values = form();
-    const found = bookingErrors(values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    busy.current = true;
-    try {
-      const user = bookingUserOf(await localBloc.getUser());
-      if (!user) {
-        showToast(USER_NOT_FOUND);
-        return;
-      }
-      const done = await runBookingWrite(() => roomBloc.submitRoomMeeting(bookingBody(values, user)), 'form');
-      if (done) {
-        router.push('/home', 'root', 'replace');
-        setTimeout(() => navigate('/agendaRoomMeeting'), 0);
-      }
-    } catch (err) {
-      log('submitRoomMeeting error: ', err);
-      showToast('Submit failed. Please try again!');
-    } finally {
-      busy.current = false;
-    }
+    await write({
+      check: () => {
+        const found = bookingErrors(values);
+        setErrors(found);
+        return Object.keys(found).length === 0;
+      },
+      body: (account) => {
+        const user = bookingUserOf(account);
+        return user ? bookingBody(values, user) : null;
+      },
+      where: 'form',
+    });
   };
 
   return (

@@ -1,10 +1,15 @@
 // What the meeting-room screens share: their route arguments, the signed-in
-// user as booking sees it, the label look-up and the run of a booking write.
+// user as booking sees it, the label look-up, the equipment catalogue and the
+// run of a booking write.
 
+import { useEffect, useRef, useState } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useNavigate } from 'react-router-dom';
 import type { User } from '../../models/user_model';
 import type { JsonObject } from '../../models/record';
-import { DetailRoom, RoomMeets, type Detail } from '../../models/roomMeeting_model';
-import type { WriteOutcome } from '../../bloc/roomMeeting_bloc';
+import { DetailRoom, groupEquipment, RoomMeets, type Detail } from '../../models/roomMeeting_model';
+import { useLocalBloc } from '../../bloc/local_bloc';
+import { useRoomMeetingBloc, type WriteOutcome } from '../../bloc/roomMeeting_bloc';
 import { log } from '../../resource/log';
 import { accountEmployeeCode } from '../../resource/session';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
@@ -52,6 +57,86 @@ export function bookingUserOf(user: User | null | undefined): BookingUser | null
   if (!data) return null;
   // A booking is filed under the account's employee code, as the booking form sends it.
   return { employeeCode: accountEmployeeCode(user), name: data.Name ?? null, companyCode: data.CompanyCode ?? null };
+}
+
+/** The signed-in account as booking looks at it: undefined while it is read, null without one. */
+export function useBookingUser(): BookingUser | null | undefined {
+  const localBloc = useLocalBloc();
+  const [user, setUser] = useState<BookingUser | null | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    localBloc
+      .getUser()
+      .then((u) => live && setUser(bookingUserOf(u)))
+      .catch((err: unknown) => {
+        log('getUser error: ', err);
+        if (live) setUser(null);
+      });
+    return () => {
+      live = false;
+    };
+  }, [localBloc]);
+  return user;
+}
+
+/** Asks for the equipment catalogue as the service expects when a booking screen opens; the screens offer none of it yet. */
+export function useEquipmentCatalogue(): void {
+  const roomBloc = useRoomMeetingBloc();
+  useEffect(() => {
+    roomBloc
+      .getListItem()
+      .then((answer) => groupEquipment(answer?.Data))
+      .catch((err: unknown) => log('getItem error: ', err));
+  }, [roomBloc]);
+}
+
+/** One booking write of a screen. */
+export interface BookingWrite {
+  /** The screen's checks, run while no write is under way; false stops the write. */
+  check?: () => boolean;
+  /** The booking to send, made with the stored user; null when that user cannot book. */
+  body: (user: User) => JsonObject | null;
+  options?: { isCancel?: boolean };
+  where: 'form' | 'detail';
+  /** Runs once the write is done, before the app leaves the screen. */
+  onDone?: () => void;
+}
+
+/**
+ * The booking writes of a screen, one at a time: the stored user first ("User
+ * not found" without one), then the write under the loading page; once it is
+ * done the app returns to Home and opens the agenda afresh.
+ */
+export function useBookingWrite(): (write: BookingWrite) => Promise<void> {
+  const localBloc = useLocalBloc();
+  const roomBloc = useRoomMeetingBloc();
+  const router = useIonRouter();
+  const navigate = useNavigate();
+  const busy = useRef(false);
+  return async ({ check, body, options, where, onDone }) => {
+    if (busy.current) return;
+    if (check && !check()) return;
+    busy.current = true;
+    try {
+      const user = await localBloc.getUser();
+      const booking = user ? body(user) : null;
+      if (!booking) {
+        showToast(USER_NOT_FOUND);
+        return;
+      }
+      const done = await runBookingWrite(() => roomBloc.submitRoomMeeting(booking, options), where);
+      if (done) {
+        onDone?.();
+        router.push('/home', 'root', 'replace');
+        setTimeout(() => navigate('/agendaRoomMeeting'), 0);
+      }
+    } catch (err) {
+      log('submitRoomMeeting error: ', err);
+      showToast(SUBMIT_FAILED_TOAST);
+    } finally {
+      busy.current = false;
+    }
+  };
 }
 
 /**
