@@ -16,16 +16,18 @@ import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
-import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { cssVars } from '../utility/styles';
+import '../utility/kit.css';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { serverDay } from './ListAttendance';
 import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
 import { accountEmployeeCode } from '../../resource/session';
+import './ListAttendanceRevision.css';
 
 export function StatusChip({ status }: { status: string | null }) {
   const { color } = revisionStatus(status);
   return (
-    <IonChip style={{ ...txtCustomRegular, color: palette.white, ...(color ? { background: color } : {}) }} data-testid="status-chip" data-color={color ?? ''}>
+    <IonChip className="revision-chip kit-txt-regular" style={cssVars({ '--background': color })} data-testid="status-chip" data-color={color ?? ''}>
       {status ?? ''}
     </IonChip>
   );
@@ -38,13 +40,13 @@ function TileBox({ row, onOpen, onCancel }: { row: Attendance; onOpen: (row: Att
     <IonItemSliding ref={sliding} data-testid="revision-row">
       <IonItem lines="full" button detail={false} onClick={() => onOpen(row)}>
         <IonLabel className="ion-text-wrap">
-          <div style={{ ...txtCustomMedium, fontSize: 14 }}>
+          <div className="kit-txt-medium">
             <div>{serverDay(row.AttendanceDate)}</div>
             <div>{`New Time ${row.NewTime ?? '-'}`}</div>
             <div>{`Previous Time ${row.PreviousTime ?? '-'}`}</div>
             <div>{row.NewAttendanceCodeName ?? '-'}</div>
           </div>
-          <div style={txtCustomRegular}>{row.Notes ?? '-'}</div>
+          <div className="kit-txt-regular">{row.Notes ?? '-'}</div>
         </IonLabel>
         <div slot="end">
           <StatusChip status={row.StatusId} />
@@ -54,7 +56,7 @@ function TileBox({ row, onOpen, onCancel }: { row: Attendance; onOpen: (row: Att
         {cancellable ? (
           <IonItemOption
             color="danger"
-            style={{ minWidth: '50vw' }}
+            className="revision-cancel-option"
             onClick={() => {
               void sliding.current?.close();
               onCancel(row);

@@ -54,7 +54,7 @@ export function TileBox({ row, onOpen, onCancel }: { row: Leave; onOpen: (row: L
         <IonLabel className="ion-text-wrap">
           <div className="leave-tile-title">{row.TypeName ?? '-'}</div>
           <div className="leave-tile-line">{`${date ? dateFormatter.format(date) : '-'} - ${row.IssuedByName ?? ''}`}</div>
-          <div className="leave-tile-notes">{`Notes: ${row.Notes ?? ''}`}</div>
+          <div className="leave-tile-notes kit-line-clamp">{`Notes: ${row.Notes ?? ''}`}</div>
         </IonLabel>
         <div slot="end">
           <StatusChip status={row.StatusId} />

@@ -41,7 +41,7 @@ function TileBox({ row, onOpen, onCancel }: { row: Overtime; onOpen: (row: Overt
         <IonLabel className="ion-text-wrap">
           <div className="overtime-tile-title">{`${overtimeDay(row.Date)}   ${row.PeriodInformation ?? ''}`}</div>
           <div className="overtime-tile-line">{row.ReasonName ?? '-'}</div>
-          <div className="overtime-tile-notes">{`Notes: ${row.Notes ?? ''}`}</div>
+          <div className="overtime-tile-notes kit-line-clamp">{`Notes: ${row.Notes ?? ''}`}</div>
         </IonLabel>
         <div slot="end">
           <StatusChip status={row.StatusId} />
