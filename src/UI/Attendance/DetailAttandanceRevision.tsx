@@ -1,18 +1,17 @@
 // One attendance revision request: its details, its approval trail and, while
 // it is pending, a "Cancel" button.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonChip } from '../utility/ionic/IonChip';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonItem } from '../utility/ionic/IonItem';
 import { IonLabel } from '../utility/ionic/IonLabel';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
-import { useUserBloc } from '../../bloc/user_bloc';
+import { useFootPrint } from '../utility/foot_print';
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
-import { log } from '../../resource/log';
 import { useNavRecord } from '../utility/nav_args';
 import { convertDate1 } from '../utility/format';
 import { cssVars } from '../utility/styles';
@@ -73,32 +72,12 @@ function FootPrint({ trail, color }: { trail: FootInfoClaim; color: string | nul
 }
 
 export default function DetailAttandanceRevision() {
-  const userBloc = useUserBloc();
   const attendanceBloc = useAttendanceBloc();
   const goBack = useGoBack();
   const record = useNavRecord(Attendance, 'detail revision');
-  const [trail, setTrail] = useState<FootInfoClaim | null | undefined>(undefined);
+  const trail = useFootPrint(record?.Code, 'AttendanceRevisions', record);
   const cancelMap = useRef<JsonObject>({});
   const { color, cancellable } = revisionStatus(record?.StatusId);
-
-  useEffect(() => {
-    const code = record?.Code;
-    if (!code) {
-      setTrail(null);
-      return;
-    }
-    let live = true;
-    userBloc.getFootPrint(code, 'AttendanceRevisions').then(
-      (t) => live && setTrail(t),
-      (err: unknown) => {
-        log('getFootPrint error: ', err);
-        if (live) setTrail(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [userBloc, record]);
 
   const onTapCancel = async () => {
     if (!record) return;
