@@ -11,6 +11,8 @@ export default defineConfig({
     globals: true,
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
+    // The kit's stylesheets apply in the tests, so that they see the look its classes give.
+    css: { include: [/src\/UI\/(utility|Widgets)\/[\w-]+\.css$/] },
     server: {
       deps: { inline: ['@ionic/react', '@ionic/core', '@stencil/react-output-target', '@lit/react', 'ionicons'] },
     },

@@ -5,6 +5,7 @@
 import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
+import './map.css';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2xUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
@@ -162,5 +163,5 @@ export default function MapView({ initialCamera, markers, circles = [], myLocati
     }
   }, [myLocation]);
 
-  return <div ref={container} className={className} style={{ width: '100%', height: '100%' }} data-testid="map-view" />;
+  return <div ref={container} className={className ? `map-view ${className}` : 'map-view'} data-testid="map-view" />;
 }

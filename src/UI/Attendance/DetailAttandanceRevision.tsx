@@ -1,33 +1,35 @@
 // One attendance revision request: its details, its approval trail and, while
 // it is pending, a "Cancel" button.
 
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonChip } from '../utility/ionic/IonChip';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonItem } from '../utility/ionic/IonItem';
 import { IonLabel } from '../utility/ionic/IonLabel';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
-import { useUserBloc } from '../../bloc/user_bloc';
+import { useFootPrint } from '../utility/foot_print';
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
-import { log } from '../../resource/log';
 import { useNavRecord } from '../utility/nav_args';
 import { convertDate1 } from '../utility/format';
-import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { cssVars } from '../utility/styles';
+import '../utility/kit.css';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
 import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { serverDay } from './ListAttendance';
 import { StatusChip } from './ListAttendanceRevision';
 import { revisionStatus, runRevisionWrite } from './revision_status';
+import './ListAttendanceRevision.css';
+import './DetailAttandanceRevision.css';
 
 function RowText({ label, value }: { label: string | null; value: string | null | undefined }) {
   return (
-    <div style={{ padding: '6px 16px' }}>
-      <div style={txtCustomRegular}>{label || '-'}</div>
-      <div style={txtCustomMedium}>{value || '-'}</div>
+    <div className="revision-detail-row">
+      <div className="kit-txt-regular">{label || '-'}</div>
+      <div className="kit-txt-medium">{value || '-'}</div>
     </div>
   );
 }
@@ -57,10 +59,10 @@ function FootPrint({ trail, color }: { trail: FootInfoClaim; color: string | nul
       {(trail.Data ?? []).map((step, i) => (
         <IonItem key={i} lines="none" data-testid="trail-step">
           <IonLabel>
-            <div style={{ ...txtCustomRegular, fontWeight: 600 }}>{step.ApproverEmployeeName ?? ''}</div>
-            <div style={txtCustomRegular}>{convertDate1(step.ResponseDate, 'dd/MM/yyyy : H:mm')}</div>
+            <div className="revision-trail-name kit-txt-regular">{step.ApproverEmployeeName ?? ''}</div>
+            <div className="kit-txt-regular">{convertDate1(step.ResponseDate, 'dd/MM/yyyy : H:mm')}</div>
           </IonLabel>
-          <IonChip slot="end" data-testid="trail-chip" data-color={color ?? ''} style={{ ...txtCustomRegular, color: palette.white, ...(color ? { background: color } : {}) }}>
+          <IonChip slot="end" className="revision-chip kit-txt-regular" data-testid="trail-chip" data-color={color ?? ''} style={cssVars({ '--background': color })}>
             {step.StatusId ?? ''}
           </IonChip>
         </IonItem>
@@ -70,32 +72,12 @@ function FootPrint({ trail, color }: { trail: FootInfoClaim; color: string | nul
 }
 
 export default function DetailAttandanceRevision() {
-  const userBloc = useUserBloc();
   const attendanceBloc = useAttendanceBloc();
   const goBack = useGoBack();
   const record = useNavRecord(Attendance, 'detail revision');
-  const [trail, setTrail] = useState<FootInfoClaim | null | undefined>(undefined);
+  const trail = useFootPrint(record?.Code, 'AttendanceRevisions', record);
   const cancelMap = useRef<JsonObject>({});
   const { color, cancellable } = revisionStatus(record?.StatusId);
-
-  useEffect(() => {
-    const code = record?.Code;
-    if (!code) {
-      setTrail(null);
-      return;
-    }
-    let live = true;
-    userBloc.getFootPrint(code, 'AttendanceRevisions').then(
-      (t) => live && setTrail(t),
-      (err: unknown) => {
-        log('getFootPrint error: ', err);
-        if (live) setTrail(null);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [userBloc, record]);
 
   const onTapCancel = async () => {
     if (!record) return;
@@ -107,13 +89,13 @@ export default function DetailAttandanceRevision() {
     <IonPage data-screen="detail-attendance-revision">
       <AppBarBasic title="Detail Attendance" />
       <IonContent>
-        <div style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <div className="revision-detail-body">
           {record ? <DetailView record={record} /> : <NoDataTable />}
           {trail ? (trail.Data && trail.Data.length > 0 ? <FootPrint trail={trail} color={color} /> : <NoDataTable />) : null}
         </div>
       </IonContent>
       {cancellable ? (
-        <IonFooter style={{ padding: 8 }}>
+        <IonFooter className="kit-footer-pad">
           <FocusButton submit="Cancel" onPressed={() => void onTapCancel()} />
         </IonFooter>
       ) : null}

@@ -11,16 +11,18 @@ import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { cacheKeys } from '../../bloc/local_bloc';
 import { Attendance } from '../../models/attendanceRevision_model';
 import type { JsonObject } from '../../models/record';
-import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { cssVars } from '../utility/styles';
+import '../utility/kit.css';
 import { RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { serverDay } from './ListAttendance';
 import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
+import './ListAttendanceRevision.css';
 
 export function StatusChip({ status }: { status: string | null }) {
   const { color } = revisionStatus(status);
   return (
-    <IonChip style={{ ...txtCustomRegular, color: palette.white, ...(color ? { background: color } : {}) }} data-testid="status-chip" data-color={color ?? ''}>
+    <IonChip className="revision-chip kit-txt-regular" style={cssVars({ '--background': color })} data-testid="status-chip" data-color={color ?? ''}>
       {status ?? ''}
     </IonChip>
   );
@@ -29,15 +31,22 @@ export function StatusChip({ status }: { status: string | null }) {
 function TileBox({ row, onOpen, onCancel }: { row: Attendance; onOpen: (row: Attendance) => void; onCancel: (row: Attendance) => void }) {
   const { cancellable } = revisionStatus(row.StatusId);
   return (
-    <SwipeCancelRow testId="revision-row" cancellable={cancellable} onOpen={() => onOpen(row)} onCancel={() => onCancel(row)} cancelIcon={refreshCircleOutline}>
+    <SwipeCancelRow
+      testId="revision-row"
+      cancellable={cancellable}
+      onOpen={() => onOpen(row)}
+      onCancel={() => onCancel(row)}
+      cancelClassName="revision-cancel-option"
+      cancelIcon={refreshCircleOutline}
+    >
       <RowLabel end={<StatusChip status={row.StatusId} />}>
-        <div style={{ ...txtCustomMedium, fontSize: 14 }}>
+        <div className="kit-txt-medium">
           <div>{serverDay(row.AttendanceDate)}</div>
           <div>{`New Time ${row.NewTime ?? '-'}`}</div>
           <div>{`Previous Time ${row.PreviousTime ?? '-'}`}</div>
           <div>{row.NewAttendanceCodeName ?? '-'}</div>
         </div>
-        <div style={txtCustomRegular}>{row.Notes ?? '-'}</div>
+        <div className="kit-txt-regular">{row.Notes ?? '-'}</div>
       </RowLabel>
     </SwipeCancelRow>
   );

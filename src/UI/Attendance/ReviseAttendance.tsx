@@ -17,13 +17,15 @@ import { useNavRecord } from '../utility/nav_args';
 import { openSheet, showToast } from '../utility/dialogs';
 import { dateFormatter2, parseServerDate } from '../utility/format';
 import { durationText, showCustomTimePicker, showDateRangePickerPage, type PickedDuration } from '../utility/pickers';
-import { palette, txtCustomRegular } from '../utility/styles';
+import { palette } from '../utility/styles';
+import '../utility/kit.css';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
 import { IconChoose, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
 import { revisionSent, runRevisionWrite } from './revision_status';
 import { label } from '../utility/labels';
+import './ReviseAttendance.css';
 
 
 const EMPTY_MESSAGE = 'This field cannot be empty.';
@@ -64,7 +66,7 @@ function ReadOnlyField({ name, text, decoration, onTap, error }: { name: string;
     <div onClick={onTap} data-field={name}>
       <IonInput {...decoration} name={name} value={text} readonly aria-invalid={error || undefined} />
       {error ? (
-        <div role="alert" style={{ ...txtCustomRegular, fontSize: 10, color: palette.red800, padding: '2px 10px' }}>
+        <div role="alert" className="kit-field-error kit-txt-regular">
           {EMPTY_MESSAGE}
         </div>
       ) : null}
@@ -130,7 +132,7 @@ export default function ReviseAttendance() {
   const bottomsheetoption = () => {
     openSheet(
       (close) => (
-        <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '24px 16px' }}>
+        <div className="revise-choices">
           <IconChoose label="Document" color={palette.blue} icon={documentOutline} onClick={() => void selectAttachment('Document', close)} />
           <IconChoose label="Gallery" color={palette.purple} icon={imageOutline} onClick={() => void selectAttachment('Gallery', close)} />
         </div>
@@ -181,10 +183,10 @@ export default function ReviseAttendance() {
     <IonPage data-screen="revise-attendance">
       <AppBarBasic title="Attendance Revision" />
       <IonContent>
-        <div style={{ padding: 10, paddingBottom: 80 }}>
+        <div className="revise-page">
           <WhiteBox>
             <form
-              style={{ padding: 10, display: 'flex', flexDirection: 'column', gap: 8 }}
+              className="revise-form"
               onSubmit={(e) => {
                 e.preventDefault();
                 void onTapSubmit();
@@ -223,7 +225,7 @@ export default function ReviseAttendance() {
                   onIonInput={(e) => setNotes(String(e.detail.value ?? ''))}
                 />
                 {errors.notes ? (
-                  <div role="alert" style={{ ...txtCustomRegular, fontSize: 10, color: palette.red800, padding: '2px 10px' }}>
+                  <div role="alert" className="kit-field-error kit-txt-regular">
                     {EMPTY_MESSAGE}
                   </div>
                 ) : null}
@@ -232,7 +234,7 @@ export default function ReviseAttendance() {
           </WhiteBox>
         </div>
       </IonContent>
-      <IonFooter style={{ padding: 8 }}>
+      <IonFooter className="kit-footer-pad">
         <FocusButton submit={label('submit', 'Submit')} onPressed={() => void onTapSubmit()} />
       </IonFooter>
     </IonPage>

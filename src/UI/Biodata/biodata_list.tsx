@@ -60,7 +60,7 @@ function TileBox<F extends Fields>({ kind, row, onCancel }: { kind: BiodataListK
       <RowLabel end={<StatusChip status={kind.status(row)} />}>
         <div className="bio-row-title">{title}</div>
         {lines.map((line, i) => (
-          <div key={i} className={i === lines.length - 1 ? 'bio-row-line bio-row-last' : 'bio-row-line'}>
+          <div key={i} className={i === lines.length - 1 ? 'bio-row-line bio-row-last kit-line-clamp' : 'bio-row-line'}>
             {line}
           </div>
         ))}

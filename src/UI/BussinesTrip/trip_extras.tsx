@@ -89,7 +89,7 @@ export function ExpensesBox({ expenses, onAdd, onRemove }: { expenses: readonly 
       items={expenses}
       card={(e) => (
         <>
-          <div className="trip-card-title">
+          <div className="trip-card-title kit-line-clamp">
             {e.Name ?? ''} <span>({e.Amount})</span>
           </div>
           <div>{e.Comments}</div>
@@ -119,7 +119,7 @@ export function GuestBox({ guests, onAdd, onRemove }: { guests: readonly Guest[]
       items={guests}
       card={(g) => (
         <>
-          <div className="trip-card-title">{g.GuestName}</div>
+          <div className="trip-card-title kit-line-clamp">{g.GuestName}</div>
           {line('Company', g.GuestCompanyName)}
           {line('Id Number', g.GuestIdNumber)}
           {line('Number Contact', g.GuestContactNumber)}

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { IonChip } from '../utility/ionic/IonChip';
 import { filter as filterIcon } from 'ionicons/icons';
 import { dateFormatter, listColorCancel, parseServerDate } from '../utility/format';
+import { cssVars } from '../utility/styles';
 import './BussinesTrip.css';
 
 /** The filter entries and the status list each one asks for. */
@@ -51,7 +52,7 @@ export function FilterBar({ onPick }: { onPick: (statuses: string) => void }) {
 export function RowChip({ status }: { status: string | null | undefined }) {
   const { color } = listColorCancel(status);
   return (
-    <IonChip slot="end" className="trip-chip" data-testid="status-chip" data-color={color} style={{ background: color }}>
+    <IonChip slot="end" className="trip-chip" data-testid="status-chip" data-color={color} style={cssVars({ '--background': color })}>
       {status ?? ''}
     </IonChip>
   );
@@ -64,7 +65,7 @@ export function RowText({ typeName, leaveDate, issuedBy, notes }: { typeName: st
     <div className="trip-list-row">
       <div className="trip-list-title">{typeName ?? '-'}</div>
       <div className="trip-list-sub">{`${day ? dateFormatter(day) : '-'} - ${issuedBy ?? '-'}`}</div>
-      <div className="trip-list-notes">{`Notes: ${notes ?? ''}`}</div>
+      <div className="trip-list-notes kit-line-clamp">{`Notes: ${notes ?? ''}`}</div>
     </div>
   );
 }

@@ -47,10 +47,10 @@ function TileBox({ row, onOpen, onCancel }: { row: Claim; onOpen: (row: Claim) =
       <div className="claim-tile">
         <div className="claim-tile-main">
           <span className="claim-tile-title">{row.TypeName ?? ''}</span>
-          <span className="claim-tile-line">{dateLine(row)}</span>
-          <span className="claim-tile-line">{`Amount: ${money(row.Amount)}`}</span>
-          <span className="claim-tile-line">{`CoveredAmount: ${money(row.CoveredAmount)}`}</span>
-          <span className="claim-tile-line">{`Notes: ${row.Notes ?? '-'}`}</span>
+          <span className="claim-tile-line kit-line-clamp kit-lines-4">{dateLine(row)}</span>
+          <span className="claim-tile-line kit-line-clamp kit-lines-4">{`Amount: ${money(row.Amount)}`}</span>
+          <span className="claim-tile-line kit-line-clamp kit-lines-4">{`CoveredAmount: ${money(row.CoveredAmount)}`}</span>
+          <span className="claim-tile-line kit-line-clamp kit-lines-4">{`Notes: ${row.Notes ?? '-'}`}</span>
         </div>
         <StatusChip status={row.StatusId} />
       </div>

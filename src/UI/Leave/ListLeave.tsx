@@ -40,7 +40,7 @@ export function TileBox({ row, onOpen, onCancel }: { row: Leave; onOpen: (row: L
       <RowLabel end={<StatusChip status={row.StatusId} />}>
         <div className="request-tile-title">{row.TypeName ?? '-'}</div>
         <div className="request-tile-line">{`${date ? dateFormatter.format(date) : '-'} - ${row.IssuedByName ?? ''}`}</div>
-        <div className="request-tile-notes">{`Notes: ${row.Notes ?? ''}`}</div>
+        <div className="request-tile-notes kit-line-clamp">{`Notes: ${row.Notes ?? ''}`}</div>
       </RowLabel>
     </SwipeCancelRow>
   );

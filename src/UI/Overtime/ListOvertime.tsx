@@ -26,7 +26,7 @@ function TileBox({ row, onOpen, onCancel }: { row: Overtime; onOpen: (row: Overt
       <RowLabel end={<StatusChip status={row.StatusId} />}>
         <div className="request-tile-title overtime-tile-title">{`${overtimeDay(row.Date)}   ${row.PeriodInformation ?? ''}`}</div>
         <div className="request-tile-line">{row.ReasonName ?? '-'}</div>
-        <div className="request-tile-notes">{`Notes: ${row.Notes ?? ''}`}</div>
+        <div className="request-tile-notes kit-line-clamp">{`Notes: ${row.Notes ?? ''}`}</div>
       </RowLabel>
     </SwipeCancelRow>
   );

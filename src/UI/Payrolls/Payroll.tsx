@@ -45,8 +45,8 @@ async function templatesOf(localBloc: ReturnType<typeof useLocalBloc>, payrollsB
 function Amount({ title, value, tone }: { title: string; value: number | null; tone: 'green' | 'red' }) {
   return (
     <div className="payroll-line">
-      <span className="payroll-label">{title}</span>
-      <span className={`payroll-amount payroll-${tone}`}>{formatCurrency(value)}</span>
+      <span className="payroll-label kit-line-clamp">{title}</span>
+      <span className={`payroll-amount payroll-${tone} kit-line-clamp`}>{formatCurrency(value)}</span>
     </div>
   );
 }

@@ -11,7 +11,6 @@ import { useUserBloc } from '../../bloc/user_bloc';
 import { isPinAccepted } from '../../resource/calls_pin';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading } from '../utility/dialogs';
-import { inputFormTextStyle } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { FocusButton } from '../Widgets/buttons';
 import { inputDecorFormFlat } from '../Widgets/fields';
@@ -85,7 +84,7 @@ export function PinAuth() {
               autocomplete="off"
               enterkeyhint="next"
               value={pin}
-              style={inputFormTextStyle}
+              className="kit-input kit-input-flat kit-txt-medium kit-input-text"
               onIonInput={(e) => setPin(String(e.detail.value ?? ''))}
               onKeyDown={(e) => {
                 // "next" moves on; it submits nothing.

@@ -3,7 +3,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { accessibilityOutline, documentTextOutline, starHalfOutline } from 'ionicons/icons';
 import { assetUrl } from '../utility/labels';
-import { txtCustomMedium } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import './About.css';
@@ -21,7 +20,7 @@ export function About() {
       <IonContent>
         <div className="about-body">
           <img className="about-logo" src={assetUrl('assets/orvane_logo.png')} alt="Orvane" />
-          <div style={txtCustomMedium}>Ver 2.0.0</div>
+          <div className="kit-txt-medium">Ver 2.0.0</div>
           {TILES.map(([title, icon]) => (
             <WhiteBox key={title} className="about-tile">
               <IonIcon icon={icon} aria-hidden="true" />

@@ -17,7 +17,6 @@ import { Data as ChangeLogRecord, type ChannelLog } from '../../models/Channelog
 import { log } from '../../resource/log';
 import { dialogAja, showToast, withLoading } from '../utility/dialogs';
 import { showDateRangePickerPage } from '../utility/pickers';
-import { inputFormTextStyle, txtCustomMedium } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { shimmerView, WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
@@ -84,7 +83,7 @@ function LableBar({ icon, title }: { icon: string; title: string }) {
   return (
     <div className="edit-profile-bar">
       <IonIcon icon={icon} aria-hidden="true" />
-      <span style={txtCustomMedium}>{title}</span>
+      <span className="kit-txt-medium">{title}</span>
     </div>
   );
 }
@@ -164,10 +163,9 @@ export function EditProfile() {
     return (
       <IonInput
         {...inputDecorFormFlat(label(labelKey))}
-        className={`kit-input kit-input-flat${error ? ' ion-invalid ion-touched' : ''}`}
+        className={`kit-input kit-input-flat kit-txt-medium kit-input-text${error ? ' ion-invalid ion-touched' : ''}`}
         name={field}
         value={textValue(field)}
-        style={inputFormTextStyle}
         errorText="This field cannot be empty."
         onIonInput={(e) => setTexts((t) => ({ ...t, [field]: String(e.detail.value ?? '') }))}
       />
@@ -178,11 +176,10 @@ export function EditProfile() {
     <div onClick={options.onTap}>
       <IonInput
         {...inputDecorFormFlat(label(labelKey))}
-        className={`kit-input kit-input-flat${options.error ? ' ion-invalid ion-touched' : ''}`}
+        className={`kit-input kit-input-flat kit-txt-medium kit-input-text${options.error ? ' ion-invalid ion-touched' : ''}`}
         name={name}
         readonly
         value={value}
-        style={inputFormTextStyle}
         errorText="This field cannot be empty."
       />
     </div>

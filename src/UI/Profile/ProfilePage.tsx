@@ -21,7 +21,7 @@ import type { ResProfile } from '../../models/profile_model';
 import { log } from '../../resource/log';
 import { getAppVersion } from '../../platform/app_info';
 import { dialogConfirm } from '../utility/dialogs';
-import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { ButtonMaterialText } from '../Widgets/buttons';
 import { ProfileWidget } from '../Widgets/ProfileWidget';
@@ -48,8 +48,8 @@ function OptionBoxInfo({ row }: { row: InfoRow }) {
     <div className="profile-row" data-testid="profile-row">
       <IonIcon icon={ROW_ICONS[row.icon]} aria-hidden="true" />
       <div className="profile-row-text">
-        <span style={txtCustomRegular}>{title}</span>
-        <span className="profile-row-value" style={txtCustomMedium}>
+        <span className="kit-txt-regular">{title}</span>
+        <span className="profile-row-value kit-txt-medium">
           {row.value}
         </span>
       </div>
@@ -137,7 +137,7 @@ export function ProfilePage() {
               onPressed={() => void dialogConfirm('Are you sure want to logout?', () => void logout())}
             />
           </div>
-          <div className="profile-version" style={txtCustomRegular}>
+          <div className="profile-version kit-txt-regular">
             {'Version ' + version}
           </div>
         </div>

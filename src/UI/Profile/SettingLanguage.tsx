@@ -8,7 +8,6 @@ import { env } from '../../env';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { log } from '../../resource/log';
 import { loadLabelMap } from '../../SplashScreen';
-import { txtCustomMedium } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { label } from '../utility/labels';
 import { announceLabels, useLabels } from './label_events';
@@ -76,7 +75,7 @@ export function SettingLanguage() {
               }}
             >
               {selected === index ? <IonIcon icon={checkmarkCircle} aria-hidden="true" /> : <span className="language-mark-space" />}
-              <span style={txtCustomMedium}>{code.toUpperCase()}</span>
+              <span className="kit-txt-medium">{code.toUpperCase()}</span>
             </button>
           ))}
         </div>

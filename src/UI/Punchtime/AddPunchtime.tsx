@@ -20,8 +20,8 @@ import type { CameraPosition, MapController, MapMarker } from '../../platform/ma
 import { GeocodingClient, type GeocodingResult } from '../../resource/geocoding';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
-import { inputFormTextStyle, palette, txtCustomRegular } from '../utility/styles';
 import '../utility/kit.css';
+import './AddPunchtime.css';
 import { openPunchCamera } from './PunchCamera';
 import { deferred, freePunchRecord, submitPunch, usableFix } from '../Widgets/punch_common';
 import { employeeCode as employeeCodeOf } from '../../resource/session';
@@ -178,36 +178,34 @@ export default function AddPunchtime() {
     <IonPage data-screen="add-punchtime">
       <AppBarBasic title="Punch Time" />
       <IonContent scrollY={false}>
-        <div style={{ position: 'absolute', inset: 0 }}>
-          <Suspense fallback={<div style={{ width: '100%', height: '100%' }} />}>
+        <div className="punch-map">
+          <Suspense fallback={<div className="punch-map-fill" />}>
             <MapView initialCamera={_kGooglePlex} markers={markers} myLocation={myLocation} onMapCreated={onMapCreated} />
           </Suspense>
         </div>
         <IonFab vertical="bottom" horizontal="end" slot="fixed">
-          <IonFabButton aria-label="GPS" onClick={() => void checkGps()} style={{ '--background': '#EEEEEE', '--color': 'rgba(0,0,0,0.38)' }}>
+          <IonFabButton aria-label="GPS" onClick={() => void checkGps()} className="punch-gps">
             <IonIcon icon={locate} />
           </IonFabButton>
         </IonFab>
       </IonContent>
       <IonFooter>
         {!position || !first ? (
-          <div style={{ height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div className="punch-footer-wait">
             <IonSpinner name="crescent" aria-label="Loading position" />
           </div>
         ) : (
-          <div style={{ height: 280, background: palette.white, padding: '16px 16px 4px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-            <div style={txtCustomRegular}>Current Location</div>
+          <div className="punch-footer">
+            <div className="kit-txt-regular">Current Location</div>
             <div
               data-testid="punch-place"
               className="kit-txt-medium kit-line-clamp kit-lines-4"
             >
               {first.formatted_address ?? ''}
             </div>
-            <div style={{ height: 16 }} />
-            <label style={{ display: 'block' }}>
-              <span className="punch-notes-label" style={{ ...txtCustomRegular, fontSize: 12 }}>
-                Notes
-              </span>
+            <div className="kit-gap-16" />
+            <label className="punch-notes">
+              <span className="punch-notes-label kit-txt-regular">Notes</span>
               <input
                 ref={notesField}
                 aria-label="Notes"
@@ -218,10 +216,10 @@ export default function AddPunchtime() {
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') e.currentTarget.blur();
                 }}
-                style={{ ...inputFormTextStyle, width: '100%', boxSizing: 'border-box', border: '1px solid #CCCCCC', borderRadius: 8, padding: 12 }}
+                className="punch-notes-input kit-txt-medium kit-input-text"
               />
             </label>
-            <div style={{ height: 16 }} />
+            <div className="kit-gap-16" />
             <FocusButton submit="Punch" onPressed={() => void onPunch()} />
           </div>
         )}

@@ -10,7 +10,8 @@ import { knownCameras, openCamera, pickSelfieCamera, type CameraSession } from '
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
 import { openOverlay } from '../utility/overlay_store';
-import { heroColor, palette, txtCustomBold } from '../utility/styles';
+import '../utility/kit.css';
+import './PunchCamera.css';
 
 /** A picture the camera wrote: its bytes and the address the preview shows. */
 export interface PictureFile {
@@ -22,41 +23,28 @@ export type CameraResult = PictureFile | 'camera_none' | null;
 
 function PageBar({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: 56, background: palette.white, boxShadow: '0 2px 3px rgba(0,0,0,0.2)' }}>
-      <button type="button" aria-label="Back" onClick={onBack} style={{ background: 'none', border: 'none', padding: '0 12px', color: heroColor, fontSize: 24 }}>
+    <div className="camera-bar">
+      <button type="button" aria-label="Back" onClick={onBack} className="camera-back">
         <IonIcon icon={arrowBack} />
       </button>
-      <div style={{ ...txtCustomBold, fontSize: 20, flex: 1, textAlign: 'center', marginRight: 48 }}> {title}</div>
+      <div className="camera-title kit-txt-bold"> {title}</div>
     </div>
   );
 }
 
-const roundButton = {
-  width: 70,
-  height: 70,
-  borderRadius: 35,
-  border: '2px solid #FFFFFF',
-  background: 'rgba(0,0,0,0.38)',
-  color: '#FFFFFF',
-  fontSize: 25.3,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
 /** The preview of one picture: "remove" deletes it, "save" keeps it. */
 export function DisplayPictureScreen({ imagePath, onRemove, onSave, onBack }: { imagePath: string; onRemove: () => void; onSave: () => void; onBack: () => void }) {
   return (
-    <div className="kit-page" style={{ position: 'fixed', inset: 0, background: palette.black, display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-page camera-page">
       <PageBar title="Preview" onBack={onBack} />
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        <img src={imagePath} alt="Selfie preview" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+      <div className="camera-view">
+        <img src={imagePath} alt="Selfie preview" className="camera-picture" />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', gap: 20, paddingBottom: 24, paddingLeft: 20 }}>
-        <button type="button" aria-label="remove" style={roundButton} onClick={onRemove}>
+      <div className="camera-choices">
+        <button type="button" aria-label="remove" className="camera-round-button" onClick={onRemove}>
           <IonIcon icon={trash} />
         </button>
-        <button type="button" aria-label="save" style={roundButton} onClick={onSave}>
+        <button type="button" aria-label="save" className="camera-round-button" onClick={onSave}>
           <IonIcon icon={checkmark} />
         </button>
       </div>
@@ -155,7 +143,7 @@ export function PunchCamera({ onResult }: { onResult: (result: CameraResult) => 
   };
 
   return (
-    <div className="kit-page" style={{ position: 'fixed', inset: 0, background: palette.black, display: 'flex', flexDirection: 'column' }}>
+    <div className="kit-page camera-page">
       <PageBar
         title="Take a selfie"
         onBack={() => {
@@ -163,12 +151,12 @@ export function PunchCamera({ onResult }: { onResult: (result: CameraResult) => 
           onResult(null);
         }}
       />
-      <div style={{ flex: 1, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        <video ref={video} data-testid="camera-preview" autoPlay muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover', display: ready ? 'block' : 'none', transform: 'scaleX(-1)' }} />
-        {!ready && <IonSpinner name="crescent" style={{ color: palette.white }} aria-label="Opening the camera" />}
+      <div className="camera-view camera-live">
+        <video ref={video} data-testid="camera-preview" autoPlay muted playsInline className="camera-video" hidden={!ready} />
+        {!ready && <IonSpinner name="crescent" className="camera-spinner" aria-label="Opening the camera" />}
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
-        <button type="button" aria-label="Take picture" disabled={!ready} onClick={() => void takePicture()} style={{ ...roundButton, opacity: ready ? 1 : 0.5 }}>
+      <div className="camera-shutter">
+        <button type="button" aria-label="Take picture" disabled={!ready} onClick={() => void takePicture()} className="camera-round-button">
           <IonIcon icon={cameraIcon} />
         </button>
       </div>

@@ -13,8 +13,9 @@ import { log } from '../../resource/log';
 import { pickPhoto, type PhotoSource } from '../../platform/photo_picker';
 import { imageDataUrl } from '../utility/base64_image';
 import { dialogAja, openSheet, showLoading, showToast } from '../utility/dialogs';
-import { palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { cssVars } from '../utility/styles';
 import '../utility/kit.css';
+import './ProfileWidget.css';
 
 export interface ProfileWidgetProps {
   profile?: Profile | null;
@@ -104,12 +105,12 @@ function PhotoChoices({ onChoose }: { onChoose: (source: PhotoSource) => void })
   return (
     <div className="kit-photo-sheet">
       <button type="button" className="kit-photo-choice" onClick={() => onChoose('camera')}>
-        <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 40 }} />
-        <span style={txtCustomRegular}>Photo</span>
+        <IonIcon icon={camera} aria-hidden="true" />
+        <span className="kit-txt-regular">Photo</span>
       </button>
       <button type="button" className="kit-photo-choice" onClick={() => onChoose('gallery')}>
-        <IonIcon icon={imageIcon} aria-hidden="true" style={{ fontSize: 40 }} />
-        <span style={txtCustomRegular}>Gallery</span>
+        <IonIcon icon={imageIcon} aria-hidden="true" />
+        <span className="kit-txt-regular">Gallery</span>
       </button>
     </div>
   );
@@ -124,7 +125,7 @@ function CircleAvatar({ photo }: { photo: string | null }) {
       {src && broken !== src ? (
         <img src={src} alt="" onError={() => setBroken(src)} />
       ) : (
-        <IonIcon icon={person} aria-hidden="true" style={{ fontSize: 32, color: palette.grey }} />
+        <IonIcon icon={person} aria-hidden="true" />
       )}
     </div>
   );
@@ -154,7 +155,6 @@ export function ProfileWidget({ profile, user, textColor, canEditPhoto = false }
   }, [userBloc, code, asked]);
 
   const texts = headerTexts(profile, user);
-  const color = textColor ? { color: textColor } : null;
 
   const openChoices = () => {
     const close = openSheet(
@@ -171,29 +171,25 @@ export function ProfileWidget({ profile, user, textColor, canEditPhoto = false }
   };
 
   return (
-    <div className="kit-profile">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div className={`kit-profile${textColor ? ' kit-profile-tinted' : ''}`} style={cssVars({ '--kit-profile-text': textColor })}>
+      <div className="kit-profile-photo">
         <CircleAvatar photo={photo && photo.code === code ? photo.data : null} />
         {canEditPhoto ? (
           <button type="button" className="kit-edit-photo" onClick={openChoices}>
-            <IonIcon icon={camera} aria-hidden="true" style={{ fontSize: 15, color: palette.white }} />
-            <span style={{ ...txtCustomRegular, fontSize: 12, color: palette.white }}>Edit Photo</span>
+            <IonIcon icon={camera} aria-hidden="true" />
+            <span className="kit-txt-regular">Edit Photo</span>
           </button>
         ) : null}
       </div>
-      <div style={{ width: 12, flex: 'none' }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '50vw', minWidth: 0 }}>
-        <div style={{ ...txtCustomMedium, ...color, ...(profile ? null : { width: 200 }) }} data-testid="kit-name-line">
+      <div className="kit-hgap-12" />
+      <div className="kit-profile-text">
+        <div className={`kit-profile-line kit-txt-medium${profile ? '' : ' kit-profile-name-wide'}`} data-testid="kit-name-line">
           {nameLine(texts.nik, texts.name)}
         </div>
-        <div style={{ ...txtCustomRegular, ...color, minHeight: '1.2em' }} data-testid="kit-second-line">
+        <div className="kit-profile-line kit-profile-second kit-txt-regular" data-testid="kit-second-line">
           {texts.second}
         </div>
-        <span
-          className="kit-chip"
-          data-testid="kit-position"
-          style={{ ...txtCustomRegular, color: palette.white, background: palette.orange, marginTop: 4, minHeight: 14 }}
-        >
+        <span className="kit-chip kit-position-chip kit-txt-regular" data-testid="kit-position">
           {texts.position}
         </span>
       </div>

@@ -7,7 +7,6 @@ import { IonHeader } from '../utility/ionic/IonHeader';
 import { IonTitle } from '../utility/ionic/IonTitle';
 import { IonToolbar } from '../utility/ionic/IonToolbar';
 import { chevronBack } from 'ionicons/icons';
-import { heroColor, txtCustomBold } from '../utility/styles';
 import '../utility/kit.css';
 
 /** Goes back one page through the Ionic router, or the browser history without one. */
@@ -45,11 +44,11 @@ export function AppBarBasic({ title, isBack = true, popupMenuButton, onBack }: A
         {isBack ? (
           <IonButtons slot="start">
             <IonButton className="kit-back" aria-label="Back" onClick={() => (onBack ?? goBack)()}>
-              <IonIcon slot="icon-only" icon={chevronBack} style={{ color: heroColor }} />
+              <IonIcon slot="icon-only" icon={chevronBack} className="kit-back-icon" />
             </IonButton>
           </IonButtons>
         ) : null}
-        <IonTitle className="ion-text-center" style={{ ...txtCustomBold, fontSize: 20, whiteSpace: 'pre' }}>
+        <IonTitle className="ion-text-center kit-app-bar-title kit-txt-bold">
           {' ' + title}
         </IonTitle>
         {popupMenuButton ? <IonButtons slot="end">{popupMenuButton}</IonButtons> : null}
@@ -68,8 +67,8 @@ export function AppBarBasicSub({ title, subtitle }: { title: string; subtitle: s
     <IonHeader className="kit-app-bar">
       <IonToolbar>
         <div className="kit-app-bar-sub">
-          <div style={{ ...txtCustomBold, fontSize: 20, whiteSpace: 'pre' }}>{' ' + title}</div>
-          <div style={{ ...txtCustomBold, fontSize: 16, whiteSpace: 'pre' }}>{' ' + subtitle}</div>
+          <div className="kit-app-bar-line kit-txt-bold kit-size-20">{' ' + title}</div>
+          <div className="kit-app-bar-line kit-txt-bold">{' ' + subtitle}</div>
         </div>
       </IonToolbar>
     </IonHeader>

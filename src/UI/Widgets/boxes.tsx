@@ -1,8 +1,9 @@
 // Cards, empty states, choice tiles and the loading placeholder line.
 import type { CSSProperties, ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import { cssVars } from '../utility/styles';
 import '../utility/kit.css';
+import './boxes.css';
 
 export interface WhiteBoxProps {
   children?: ReactNode;
@@ -20,7 +21,7 @@ export function WhiteBox({ children, color, shadow = true, style, className, onC
   return (
     <div
       className={`kit-white-box${shadow ? ' kit-shadow' : ''}${className ? ` ${className}` : ''}`}
-      style={color ? { background: color, ...style } : style}
+      style={color ? { ...cssVars({ '--kit-box-fill': color }), ...style } : style}
       onClick={onClick}
     >
       {children}
@@ -50,7 +51,7 @@ export function whiteBoxNoRounded(column: ReactNode) {
 export function NoDataTable() {
   return (
     <WhiteBox>
-      <div style={{ ...txtCustomRegular, textAlign: 'center', padding: 10, width: '100%', boxSizing: 'border-box' }}>
+      <div className="kit-no-data kit-txt-regular">
         No data available in table
       </div>
     </WhiteBox>
@@ -73,39 +74,19 @@ export interface IconChooseProps {
 export function IconChoose({ label, color, icon, onClick }: IconChooseProps) {
   const content = (
     <>
-      <span
-        style={{
-          width: 60,
-          height: 60,
-          borderRadius: 40,
-          background: color,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-        }}
-      >
-        {typeof icon === 'string' ? <IonIcon icon={icon} style={{ fontSize: 28 }} aria-hidden="true" /> : icon}
+      <span className="kit-choice-circle" style={cssVars({ '--kit-choice-color': color })}>
+        {typeof icon === 'string' ? <IonIcon icon={icon} className="kit-choice-icon" aria-hidden="true" /> : icon}
       </span>
-      <span style={{ height: 5 }} />
-      <span style={{ ...txtCustomMedium, textAlign: 'center' }}>{label}</span>
+      <span className="kit-gap-5" />
+      <span className="kit-txt-medium kit-center-text">{label}</span>
     </>
   );
-  const style: CSSProperties = {
-    display: 'inline-flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    background: 'transparent',
-    border: 0,
-    padding: 0,
-    cursor: onClick ? 'pointer' : undefined,
-  };
   return onClick ? (
-    <button type="button" style={style} onClick={onClick}>
+    <button type="button" className="kit-choice" onClick={onClick}>
       {content}
     </button>
   ) : (
-    <span style={style}>{content}</span>
+    <span className="kit-choice">{content}</span>
   );
 }
 
@@ -115,7 +96,8 @@ export function iconChoose(label: string, color: string, icon: string | ReactNod
 
 /** The loading placeholder line: a rounded bar of the given width with a sweeping highlight. */
 export function ShimmerView({ width }: { width: number | string }) {
-  return <div className="kit-shimmer" role="presentation" data-testid="kit-shimmer" style={{ width }} />;
+  const size = typeof width === 'number' ? `${width}px` : width;
+  return <div className="kit-shimmer" role="presentation" data-testid="kit-shimmer" style={cssVars({ '--kit-shimmer-width': size })} />;
 }
 
 export function shimmerView(width: number | string) {

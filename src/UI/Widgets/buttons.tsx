@@ -1,6 +1,6 @@
 // The main form button and the raised buttons.
-import type { CSSProperties, ReactNode } from 'react';
-import { heroColor, palette, txtCustomMedium, txtCustomRegular } from '../utility/styles';
+import type { ReactNode } from 'react';
+import { cssVars } from '../utility/styles';
 import '../utility/kit.css';
 
 export interface FocusButtonProps {
@@ -10,19 +10,20 @@ export interface FocusButtonProps {
   onPressed?: (() => void) | null;
   /** Fill colour, `heroColor` by default. */
   color?: string;
+  /** Label colour, white by default. */
   textColor?: string;
   disabled?: boolean;
   type?: 'button' | 'submit';
 }
 
 /** The full-width main button of a form or detail page. */
-export function FocusButton({ submit, onPressed, color = heroColor, textColor = palette.white, disabled, type = 'button' }: FocusButtonProps) {
+export function FocusButton({ submit, onPressed, color, textColor, disabled, type = 'button' }: FocusButtonProps) {
   return (
     <button
       type={type}
-      className="kit-focus-button"
+      className="kit-focus-button kit-txt-medium"
       disabled={disabled}
-      style={{ ...txtCustomMedium, fontSize: 16, color: textColor, background: color }}
+      style={cssVars({ '--kit-button-fill': color, '--kit-button-text': textColor })}
       onClick={() => onPressed?.()}
     >
       {submit}
@@ -32,22 +33,22 @@ export function FocusButton({ submit, onPressed, color = heroColor, textColor = 
 
 export interface ButtonMaterialProps {
   children?: ReactNode;
+  /** Fill colour, `heroColor` by default. */
   color?: string;
   onPressed?: (() => void) | null;
   /** Elevation 2 by default; 0 draws it flat. */
   elevation?: number;
-  style?: CSSProperties;
   ariaLabel?: string;
 }
 
 /** A raised button: at least 88 × 36, corners 8, content inset 8. */
-export function ButtonMaterial({ children, color = heroColor, onPressed, elevation = 2, style, ariaLabel }: ButtonMaterialProps) {
+export function ButtonMaterial({ children, color, onPressed, elevation = 2, ariaLabel }: ButtonMaterialProps) {
   return (
     <button
       type="button"
-      className="kit-material-button"
+      className={`kit-material-button${elevation === 0 ? ' kit-flat' : ''}`}
       aria-label={ariaLabel}
-      style={{ background: color, ...(elevation === 0 ? { boxShadow: 'none' } : null), ...style }}
+      style={cssVars({ '--kit-button-fill': color })}
       onClick={() => onPressed?.()}
     >
       {children}
@@ -60,14 +61,13 @@ export interface ButtonMaterialTextProps {
   color?: string;
   onPressed?: (() => void) | null;
   elevation?: number;
-  style?: CSSProperties;
 }
 
 /** A raised button with its label centred in white. */
-export function ButtonMaterialText({ label, color, onPressed, elevation, style }: ButtonMaterialTextProps) {
+export function ButtonMaterialText({ label, color, onPressed, elevation }: ButtonMaterialTextProps) {
   return (
-    <ButtonMaterial color={color} onPressed={onPressed} elevation={elevation} style={style}>
-      <span style={{ ...txtCustomRegular, fontSize: 16, color: palette.white, textAlign: 'center', display: 'block' }}>{label}</span>
+    <ButtonMaterial color={color} onPressed={onPressed} elevation={elevation}>
+      <span className="kit-button-label kit-txt-regular">{label}</span>
     </ButtonMaterial>
   );
 }

@@ -1,8 +1,8 @@
 // Form field looks: the decorations of text fields and the drop-down look-alike.
 import type { CSSProperties, KeyboardEvent, Ref } from 'react';
 import { IonIcon } from '@ionic/react';
-import { heroColor, inputFormTextStyle, palette, txtCustomRegular } from '../utility/styles';
 import '../utility/kit.css';
+import './fields.css';
 
 /** Props for IonInput, IonTextarea or IonSelect: `<IonInput {...inputDecorFormFlat('Reason')} />`. */
 export interface FieldDecoration {
@@ -71,21 +71,14 @@ export function FakeDropdownFlat({ label, value, onTap, focusRef, error = false,
         onKeyDown={onKey}
       >
         <div className="kit-fake-dropdown-line" data-testid="kit-dropdown-line" />
-        <span
-          className={`kit-fake-dropdown-label${hasValue ? ' kit-raised' : ''}`}
-          style={{ ...txtCustomRegular, fontSize: hasValue ? 9 : 12 }}
-        >
-          {label}
-        </span>
+        <span className={`kit-fake-dropdown-label kit-txt-regular${hasValue ? ' kit-raised' : ''}`}>{label}</span>
         <div className="kit-fake-dropdown-row">
-          <span className="kit-fake-dropdown-value" style={inputFormTextStyle}>
-            {value}
-          </span>
-          <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: 18, color: heroColor, flex: 'none' }} />
+          <span className="kit-fake-dropdown-value kit-txt-medium kit-input-text">{value}</span>
+          <IonIcon icon={icon} aria-hidden="true" className="kit-fake-dropdown-icon" />
         </div>
       </div>
       {error ? (
-        <div role="alert" style={{ ...txtCustomRegular, fontSize: 10, color: palette.red700, padding: '4px 0 0 4px' }}>
+        <div role="alert" className="kit-fake-dropdown-error kit-txt-regular">
           This field cannot be empty.
         </div>
       ) : null}

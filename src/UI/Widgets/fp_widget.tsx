@@ -1,9 +1,10 @@
 // The card of an approval trail: one row per approver step.
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { convertDate1, trailStatusColor } from '../utility/format';
-import { palette, txtCustomRegular } from '../utility/styles';
+import { cssVars } from '../utility/styles';
 import { WhiteBox } from './boxes';
 import '../utility/kit.css';
+import './fp_widget.css';
 
 type Step = NonNullable<FootInfoClaim['Data']>[number];
 
@@ -17,19 +18,19 @@ function TrailRow({ step }: { step: Step }) {
   const status = step.StatusId ?? '';
   return (
     <div className="kit-trail-row" data-testid="kit-trail-row">
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
-        <span style={{ ...txtCustomRegular, fontWeight: 600 }}>{step.ApproverEmployeeName ?? '-'}</span>
-        <span style={{ height: 10 }} />
-        <span style={txtCustomRegular}>{trailDate(step.ResponseDate)}</span>
+      <div className="kit-trail-text">
+        <span className="kit-trail-strong kit-txt-regular">{step.ApproverEmployeeName ?? '-'}</span>
+        <span className="kit-gap-10" />
+        <span className="kit-txt-regular">{trailDate(step.ResponseDate)}</span>
         {step.ApprovalNotes ? (
           <>
-            <span style={{ height: 10 }} />
-            <span style={{ ...txtCustomRegular, fontWeight: 600, whiteSpace: 'pre-line' }}>{step.ApprovalNotes}</span>
+            <span className="kit-gap-10" />
+            <span className="kit-trail-strong kit-trail-notes kit-txt-regular">{step.ApprovalNotes}</span>
           </>
         ) : null}
       </div>
       {status ? (
-        <span className="kit-chip" style={{ ...txtCustomRegular, color: palette.white, background: trailStatusColor(status) }}>
+        <span className="kit-chip kit-trail-chip kit-txt-regular" style={cssVars({ '--kit-chip-fill': trailStatusColor(status) })}>
           {status}
         </span>
       ) : null}
@@ -42,7 +43,7 @@ export function FpWidget({ trail }: { trail: FootInfoClaim | null | undefined })
   const steps = trail?.Data ?? [];
   return (
     <WhiteBox>
-      <div style={{ padding: '8px 10px 20px' }}>
+      <div className="kit-trail-card">
         {steps.map((step, i) => (
           <TrailRow key={i} step={step} />
         ))}

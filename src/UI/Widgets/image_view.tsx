@@ -3,8 +3,9 @@ import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { openOverlay } from '../utility/overlay_store';
 import { imageDataUrl } from '../utility/base64_image';
-import { palette, txtCustomRegular } from '../utility/styles';
 import { AppBarBasic } from './app_bars';
+import '../utility/kit.css';
+import './image_view.css';
 
 export interface ViewImageBase64Props {
   image: string;
@@ -19,10 +20,10 @@ export function ViewImageBase64({ image, onClose }: ViewImageBase64Props) {
       <AppBarBasic title="View Image" onBack={onClose} />
       <div className="kit-image-view-body">
         {src ? (
-          <img src={src} alt="" style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+          <img src={src} alt="" />
         ) : (
-          <div style={{ ...txtCustomRegular, color: palette.white, textAlign: 'center' }}>
-            <IonIcon icon={imageOutline} aria-hidden="true" style={{ fontSize: 48, color: palette.grey }} />
+          <div className="kit-image-view-empty kit-txt-regular">
+            <IonIcon icon={imageOutline} aria-hidden="true" />
           </div>
         )}
       </div>

@@ -3,9 +3,7 @@
 
 import { format } from 'date-fns';
 import type { JsonObject } from '../../models/record';
-import { dialogAja, DialogBody, showDialogForce, showLoading, showToast, dialogKind } from '../utility/dialogs';
-import { openOverlay } from '../utility/overlay_store';
-import { txtCustomRegular } from '../utility/styles';
+import { dialogAja, dialogKind, showDialogForce, showLoading, showResultPage, showToast } from '../utility/dialogs';
 import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 
@@ -16,28 +14,7 @@ export const MOCK_LOCATION_TEXT = 'MockLocation Detected, Please disable to cont
  * closes it: only its OK, which then runs `onOk` (closing the punch screen).
  */
 export function showMockLocationWarning(onOk: () => void): void {
-  const look = dialogKind(2);
-  const close = openOverlay({
-    closeOnBack: false,
-    render: () => (
-      <div className="kit-shade kit-center" data-testid="mock-location-shade">
-        <div role="alertdialog" aria-modal="true" aria-label={look.title} className="kit-dialog">
-          <DialogBody
-            iconKind={look.kind}
-            icon={look.icon}
-            iconColor={look.color}
-            title={look.title}
-            message={MOCK_LOCATION_TEXT}
-            messageStyle={txtCustomRegular}
-            onOk={() => {
-              close();
-              onOk();
-            }}
-          />
-        </div>
-      </div>
-    ),
-  });
+  void showResultPage(dialogKind(2), MOCK_LOCATION_TEXT, onOk, { shadeTestId: 'mock-location-shade' });
 }
 
 /** A one-shot completion: the map view completes it with its controller once made. */

@@ -5,9 +5,9 @@ import { IonButtons } from '../utility/ionic/IonButtons';
 import { IonHeader } from '../utility/ionic/IonHeader';
 import { IonToolbar } from '../utility/ionic/IonToolbar';
 import { close, closeOutline, location } from 'ionicons/icons';
-import { palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from '../utility/styles';
 import { useGoBack } from './app_bars';
 import '../utility/kit.css';
+import './search.css';
 
 export interface BuildAppBarProps {
   hint: string;
@@ -29,23 +29,22 @@ export function BuildAppBar({ hint, hideClear, value, onChange, onClear, onClose
       <IonToolbar>
         <IonButtons slot="start">
           <IonButton className="kit-close" aria-label="Close" onClick={() => (onClose ?? goBack)()}>
-            <IonIcon slot="icon-only" icon={closeOutline} style={{ color: palette.black54 }} />
+            <IonIcon slot="icon-only" icon={closeOutline} className="kit-search-close-icon" />
           </IonButton>
         </IonButtons>
         <input
-          className="kit-search-field"
+          className="kit-search-field kit-txt-bold"
           type="search"
           aria-label={hint}
           placeholder={hint + '...'}
           value={value}
           autoFocus={autoFocus}
           onChange={(e) => onChange(e.target.value)}
-          style={{ ...txtCustomBold, color: palette.black }}
         />
         {hideClear ? null : (
           <IonButtons slot="end">
             <IonButton className="kit-clear" aria-label="Clear" onClick={onClear}>
-              <IonIcon slot="icon-only" icon={close} style={{ color: palette.black }} />
+              <IonIcon slot="icon-only" icon={close} className="kit-search-clear-icon" />
             </IonButton>
           </IonButtons>
         )}
@@ -66,9 +65,7 @@ export function buildAppBar(
 
 /** The prompt before the first search. */
 export function textSearchView(text: string) {
-  return (
-    <div style={{ paddingTop: 40, textAlign: 'center', ...txtCustomBold, color: palette.black26 }}>{text}</div>
-  );
+  return <div className="kit-search-prompt kit-txt-bold">{text}</div>;
 }
 
 /** "<name> not available." */
@@ -79,12 +76,12 @@ export function notavailableSearchView(name: string) {
 /** The block of a search that found nothing. */
 export function notfoundView(term: string) {
   return (
-    <div style={{ padding: 36, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-      <IonIcon icon={location} aria-hidden="true" style={{ fontSize: 48, color: palette.black26 }} />
-      <div style={{ height: 15 }} />
-      <div style={{ ...txtCustomBold, color: palette.black26 }}>Not found :(</div>
-      <div style={{ height: 1, background: palette.black12, alignSelf: 'stretch', margin: '8px 0' }} />
-      <div style={txtCustomRegular}>{"Your search didn't match any " + term + '.'}</div>
+    <div className="kit-search-not-found">
+      <IonIcon icon={location} aria-hidden="true" className="kit-search-not-found-icon" />
+      <div className="kit-gap-15" />
+      <div className="kit-search-not-found-title kit-txt-bold">Not found :(</div>
+      <div className="kit-search-rule" />
+      <div className="kit-txt-regular">{"Your search didn't match any " + term + '.'}</div>
     </div>
   );
 }
@@ -93,8 +90,8 @@ export function notfoundView(term: string) {
 export function listTile(title: string, onTap: () => void, options: { sublable?: string | null } = {}) {
   return (
     <button type="button" className="kit-list-tile" onClick={onTap}>
-      <span style={{ ...txtCustomMedium, display: 'block' }}>{title}</span>
-      {options.sublable ? <span style={{ ...txtCustomRegular, display: 'block' }}>{options.sublable}</span> : null}
+      <span className="kit-list-tile-title kit-txt-medium">{title}</span>
+      {options.sublable ? <span className="kit-list-tile-sub kit-txt-regular">{options.sublable}</span> : null}
     </button>
   );
 }

@@ -105,11 +105,9 @@ describe('approval trail card', () => {
     expect(rows[0]).toHaveTextContent('ok by me');
     expect(rows[1]).toHaveTextContent('-');
     expect(rows[2]).toHaveTextContent('-');
-    const chip = (row: HTMLElement) => row.querySelector('.kit-chip') as HTMLElement;
-    expect(chip(rows[0])).toHaveStyle({ background: palette.green });
-    expect(chip(rows[1])).toHaveStyle({ background: palette.lightBlue });
-    expect(chip(rows[2])).toHaveStyle({ background: palette.red });
-    expect(chip(rows[3])).toHaveStyle({ background: palette.orange });
+    // The chip's fill is the status colour, handed to the card's stylesheet.
+    const fill = (row: HTMLElement) => (row.querySelector('.kit-chip') as HTMLElement).style.getPropertyValue('--kit-chip-fill');
+    expect(rows.map(fill)).toEqual([palette.green, palette.lightBlue, palette.red, palette.orange]);
   });
 
   it.each([[{ Data: [] }], [{ Data: null }], [null]])('draws an empty card for %j', (t) => {

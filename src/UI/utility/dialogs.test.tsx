@@ -37,20 +37,24 @@ afterEach(() => {
 });
 
 describe('result dialog', () => {
+  const green = 'rgb(76, 175, 80)';
+  const orange = 'rgb(255, 152, 0)';
+  const red = 'rgb(255, 0, 4)';
   it.each([
-    [undefined, 'Congratulation!'],
-    [1, 'Congratulation!'],
-    [2, 'Warning!'],
-    [3, 'Uups!'],
-    [0, 'Uups!'],
-    [7, 'Uups!'],
-  ])('kind %s is titled %s', async (kind, title) => {
+    [undefined, 'Congratulation!', green],
+    [1, 'Congratulation!', green],
+    [2, 'Warning!', orange],
+    [3, 'Uups!', red],
+    [0, 'Uups!', red],
+    [7, 'Uups!', red],
+  ])('kind %s is titled %s, its icon drawn in %s', async (kind, title, color) => {
     act(() => {
       void dialogAja('Submit failed: x', kind);
     });
     const dialog = await screen.findByRole('alertdialog');
     expect(dialog).toHaveTextContent(title);
     expect(dialog).toHaveTextContent('Submit failed: x');
+    expect(getComputedStyle(dialog.querySelector('ion-icon')!).color).toBe(color);
   });
 
   it('OK completes with "ok" and runs the follow-up after the dialog has gone', async () => {

@@ -1,9 +1,9 @@
 // Result and confirmation dialogs, the result page, the loading page and the
 // toast, opened from any handler once `OverlayHost` is mounted in the app root.
-import { Fragment, lazy, Suspense, useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
-import { heroColor, palette, txtCustomBold, txtCustomMedium, txtCustomRegular } from './styles';
+import { cssVars } from './styles';
 import {
   getOverlays,
   handleOverlayBack,
@@ -38,7 +38,7 @@ interface BackButtonDetail {
 function drawEntry(entry: OverlayEntry, index: number): ReactNode {
   if (entry.kind !== 'layer') return <Fragment key={entry.id}>{entry.render(entry.closing)}</Fragment>;
   return (
-    <div key={entry.id} className="kit-layer" style={{ zIndex: 30000 + index }}>
+    <div key={entry.id} className="kit-layer" style={cssVars({ '--kit-layer': index })}>
       {entry.render(entry.closing)}
     </div>
   );
@@ -62,50 +62,56 @@ export function OverlayHost() {
   return <div className="kit-overlay-host">{entries.map(drawEntry)}</div>;
 }
 
-const dialogIconSize: CSSProperties = { fontSize: 70, width: 70, height: 70 };
+/** The look of a result dialog: its icon (`kind` tells tests and styles the icons apart) and title. */
+export interface DialogLook {
+  kind: 'check' | 'warning' | 'cross';
+  icon: string;
+  title: string;
+}
 
 /** The icon and title of a result dialog of the given kind. */
-export function dialogKind(kind: number | null | undefined): { kind: string; icon: string; color: string; title: string } {
+export function dialogKind(kind: number | null | undefined): DialogLook {
   const k = kind ?? 1;
-  if (k === 1) return { kind: 'check', icon: checkmarkCircle, color: palette.green, title: 'Congratulation!' };
-  if (k === 2) return { kind: 'warning', icon: warning, color: palette.orange, title: 'Warning!' };
-  return { kind: 'cross', icon: closeCircle, color: palette.errorRed, title: 'Uups!' };
+  if (k === 1) return { kind: 'check', icon: checkmarkCircle, title: 'Congratulation!' };
+  if (k === 2) return { kind: 'warning', icon: warning, title: 'Warning!' };
+  return { kind: 'cross', icon: closeCircle, title: 'Uups!' };
 }
 
-interface DialogBodyProps {
-  /** "check", "warning" or "cross": lets tests and styles tell the icons apart. */
-  iconKind: string;
-  icon: string;
-  iconColor: string;
-  title: string;
+interface ResultDialogProps {
+  look: DialogLook;
   message: string;
-  messageStyle: CSSProperties;
+  /** Bold message text (the result page); regular otherwise. */
+  boldMessage?: boolean;
   onOk: () => void;
+  shadeTestId: string;
+  /** A tap on the shade beside the card; without it such taps do nothing. */
+  onShadeTap?: () => void;
 }
 
-/** The body of a result dialog: icon, title, message and its OK button. */
-export function DialogBody({ iconKind, icon, iconColor, title, message, messageStyle, onOk }: DialogBodyProps) {
+/** A result dialog over its shade: icon, title, message and its OK button. */
+function ResultDialog({ look, message, boldMessage = false, onOk, shadeTestId, onShadeTap }: ResultDialogProps) {
   return (
-    <>
-      <IonIcon icon={icon} data-kind={iconKind} aria-hidden="true" style={{ ...dialogIconSize, color: iconColor }} />
-      <div style={{ height: 14 }} />
-      <div className="kit-dialog-title" style={{ ...txtCustomBold, fontSize: 22, color: palette.black }}>
-        {title}
-      </div>
-      <div style={{ height: 14 }} />
-      <div className="kit-dialog-message" style={messageStyle}>
-        {typeof message === 'string' ? message : String(message ?? '')}
-      </div>
-      <div style={{ height: 40 }} />
-      <button
-        type="button"
-        className="kit-ok-button"
-        style={{ ...txtCustomBold, fontSize: 12, color: palette.white, background: heroColor }}
-        onClick={onOk}
+    <div className="kit-shade kit-center" data-testid={shadeTestId} onClick={onShadeTap}>
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={look.title}
+        className="kit-dialog"
+        onClick={onShadeTap ? (e) => e.stopPropagation() : undefined}
       >
-        OK
-      </button>
-    </>
+        <IonIcon icon={look.icon} data-kind={look.kind} aria-hidden="true" className="kit-dialog-icon" />
+        <div className="kit-gap-14" />
+        <div className="kit-dialog-title kit-txt-bold">{look.title}</div>
+        <div className="kit-gap-14" />
+        <div className={`kit-dialog-message ${boldMessage ? 'kit-txt-bold' : 'kit-txt-regular'}`}>
+          {typeof message === 'string' ? message : String(message ?? '')}
+        </div>
+        <div className="kit-gap-40" />
+        <button type="button" className="kit-ok-button kit-txt-bold" onClick={onOk}>
+          OK
+        </button>
+      </div>
+    </div>
   );
 }
 
@@ -117,35 +123,52 @@ export function DialogBody({ iconKind, icon, iconColor, title, message, messageS
 export function dialogAja(message: string, kind: number = 1, onOk?: () => void): Promise<'ok' | undefined> {
   return new Promise((resolve) => {
     let result: 'ok' | undefined;
-    const look = dialogKind(kind);
     const close = openOverlay({
       closeOnBack: true,
       onClose: () => resolve(result),
       render: () => (
-        <div className="kit-shade kit-center" data-testid="kit-dialog-shade" onClick={() => close()}>
-          <div
-            role="alertdialog"
-            aria-modal="true"
-            aria-label={look.title}
-            className="kit-dialog"
-            onClick={(e) => e.stopPropagation()}
-          >
-            <DialogBody
-              iconKind={look.kind}
-              icon={look.icon}
-              iconColor={look.color}
-              title={look.title}
-              message={message}
-              messageStyle={txtCustomRegular}
-              onOk={() => {
-                result = 'ok';
-                close();
-                // The follow-up runs once the dialog is off the screen.
-                if (onOk) queueMicrotask(onOk);
-              }}
-            />
-          </div>
-        </div>
+        <ResultDialog
+          look={dialogKind(kind)}
+          message={message}
+          shadeTestId="kit-dialog-shade"
+          onShadeTap={() => close()}
+          onOk={() => {
+            result = 'ok';
+            close();
+            // The follow-up runs once the dialog is off the screen.
+            if (onOk) queueMicrotask(onOk);
+          }}
+        />
+      ),
+    });
+  });
+}
+
+/**
+ * A result dialog that only its OK closes (neither the back button nor a tap
+ * beside it does); OK then runs `onOk`. Completes on close.
+ */
+export function showResultPage(
+  look: DialogLook,
+  message: string,
+  onOk: () => void,
+  options: { boldMessage?: boolean; shadeTestId?: string } = {},
+): Promise<void> {
+  return new Promise((resolve) => {
+    const close = openOverlay({
+      closeOnBack: false,
+      onClose: () => resolve(),
+      render: () => (
+        <ResultDialog
+          look={look}
+          message={message}
+          boldMessage={options.boldMessage}
+          shadeTestId={options.shadeTestId ?? 'kit-page-shade'}
+          onOk={() => {
+            close();
+            onOk();
+          }}
+        />
       ),
     });
   });
@@ -170,22 +193,20 @@ export function dialogConfirm(question: string, onYes: () => void): Promise<void
             className="kit-dialog kit-confirm"
             onClick={(e) => e.stopPropagation()}
           >
-            <div style={{ ...txtCustomBold, fontSize: 14, textAlign: 'left', whiteSpace: 'pre-line' }}>{String(question ?? '')}</div>
+            <div className="kit-confirm-question kit-txt-bold">{String(question ?? '')}</div>
             <div className="kit-confirm-actions">
               <button
                 type="button"
-                className="kit-outline-button"
+                className="kit-outline-button kit-txt-medium"
                 aria-label="No"
-                style={{ ...txtCustomMedium, color: heroColor, borderColor: heroColor }}
                 onClick={() => close()}
               >
                 {confirmLabel('No')}
               </button>
               <button
                 type="button"
-                className="kit-filled-button"
+                className="kit-filled-button kit-txt-medium"
                 aria-label="Yes"
-                style={{ ...txtCustomMedium, color: palette.white, background: heroColor }}
                 onClick={() => {
                   close();
                   onYes();
@@ -212,31 +233,8 @@ export function dialogConfirmDelete(onYes: () => void): Promise<void> {
  * The icon is the red cross only when `status` is exactly "Reject".
  */
 export function showDialogForce(message: string, onOk: () => void, status?: string | null): Promise<void> {
-  return new Promise((resolve) => {
-    const reject = status === 'Reject';
-    const close = openOverlay({
-      closeOnBack: false,
-      onClose: () => resolve(),
-      render: () => (
-        <div className="kit-shade kit-center" data-testid="kit-page-shade">
-          <div role="alertdialog" aria-modal="true" aria-label="Congratulation!" className="kit-dialog">
-            <DialogBody
-              iconKind={reject ? 'cross' : 'check'}
-              icon={reject ? closeCircle : checkmarkCircle}
-              iconColor={reject ? palette.errorRed : palette.green}
-              title="Congratulation!"
-              message={message}
-              messageStyle={{ ...txtCustomBold, whiteSpace: 'pre-line' }}
-              onOk={() => {
-                close();
-                onOk();
-              }}
-            />
-          </div>
-        </div>
-      ),
-    });
-  });
+  const look = dialogKind(status === 'Reject' ? 3 : 1);
+  return showResultPage({ ...look, title: 'Congratulation!' }, message, onOk, { boldMessage: true });
 }
 
 /** The loading page "PLEASE WAIT"; the back button does not close it. Returns its closer. */
@@ -248,8 +246,8 @@ export function showLoading(): () => void {
         <div className="kit-loading-box">
           <span className="kit-spinner" aria-hidden="true" />
         </div>
-        <div style={{ height: 10 }} />
-        <div className="kit-pulse" style={{ ...txtCustomRegular, color: palette.white }}>
+        <div className="kit-gap-10" />
+        <div className="kit-pulse kit-loading-text kit-txt-regular">
           PLEASE WAIT
         </div>
       </div>

@@ -11,6 +11,7 @@ import { heroColor } from './styles';
 import { openSheet } from './dialogs';
 import { openOverlay } from './overlay_store';
 import './kit.css';
+import './pickers.css';
 import { log } from '../../resource/log';
 
 /** What the date picker page gives on OK. */

@@ -69,3 +69,14 @@ export const inputFormTextStyle: CSSProperties = Object.freeze({ ...txtCustomMed
 export function withStyle(base: CSSProperties, change: CSSProperties): CSSProperties {
   return { ...base, ...change };
 }
+
+/**
+ * Inline CSS custom properties for values known only at run time (a colour
+ * from data, a width from a caller), read by the rules of a CSS file. Absent
+ * values are left out, so the rule's own fallback applies; nothing given
+ * gives no style at all.
+ */
+export function cssVars(vars: Record<`--${string}`, string | number | null | undefined>): CSSProperties | undefined {
+  const set = Object.entries(vars).filter(([, value]) => value !== null && value !== undefined && value !== '');
+  return set.length > 0 ? (Object.fromEntries(set) as CSSProperties) : undefined;
+}
