@@ -88,7 +88,13 @@ async function choose(field: string, entry: string) {
 async function attach(file: { name: string; type: string; blob: Blob }) {
   picks.next = file;
   await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Attachment' })));
-  const tile = await screen.findByRole('button', { name: 'Document' });
+  // The sheet of an earlier attach may linger closed (hidden) in the page.
+  const tile = await waitFor(() => {
+    const open = [...document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)')];
+    const tiles = open.flatMap((sheet) => within(sheet).queryAllByRole('button', { name: 'Document' }));
+    if (tiles.length !== 1) throw new Error('no open attachment sheet');
+    return tiles[0];
+  });
   await act(async () => fireEvent.click(tile));
 }
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cacheKeys, LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { defineRecord, text } from '../../models/record';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
-import { nextPageKey, PagedList, useCachedPagedList, usePager, type PageRule } from './paged_list';
+import { LoadMoreSentinel, nextPageKey, PagedList, SENTINEL_SETTLE_MS, useCachedPagedList, usePager, type PageRule } from './paged_list';
 
 const page = (key: number, n: number) => Array.from({ length: n }, (_, i) => `${key}-${i}`);
 
@@ -136,5 +136,53 @@ describe('cached paged list', () => {
     );
     expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+  });
+});
+
+describe('end of the rows', () => {
+  // The observer reports what the test says, when it says so.
+  let report: ((visible: boolean) => void) | null = null;
+  class ReportingObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(target: Element) {
+      report = (visible) => this.callback([{ isIntersecting: visible, target } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+    }
+    disconnect() {
+      report = null;
+    }
+  }
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+    report = null;
+  });
+
+  it.each([
+    ['stays in view', [true], 1],
+    ['is pushed out of view as the rows take their height', [true, false], 0],
+    ['comes back into view later', [true, false, true], 1],
+  ])('asks the next page once the end %s', (_name, reports, asked) => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', ReportingObserver);
+    const onVisible = vi.fn();
+    render(<LoadMoreSentinel onVisible={onVisible} />);
+    for (const visible of reports) {
+      act(() => report?.(visible));
+      act(() => vi.advanceTimersByTime(SENTINEL_SETTLE_MS / 3));
+    }
+    act(() => vi.advanceTimersByTime(SENTINEL_SETTLE_MS));
+    expect(onVisible).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks once: having asked, it stops watching', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', ReportingObserver);
+    const onVisible = vi.fn();
+    render(<LoadMoreSentinel onVisible={onVisible} />);
+    act(() => report?.(true));
+    act(() => vi.advanceTimersByTime(SENTINEL_SETTLE_MS));
+    expect(report).toBeNull();
+    expect(onVisible).toHaveBeenCalledTimes(1);
   });
 });

@@ -215,6 +215,9 @@ export const REFRESH_WAIT_MS = 2000;
  * the rows do not fill the screen. A new sentinel is made for every page, so
  * a page that still leaves the end in view asks for the one after it.
  */
+/** How long the end of the rows must stay in view before the next page is asked. */
+export const SENTINEL_SETTLE_MS = 150;
+
 export function LoadMoreSentinel({ onVisible }: { onVisible: () => unknown }) {
   const ref = useRef<HTMLDivElement>(null);
   const onVisibleRef = useRef(onVisible);
@@ -224,17 +227,27 @@ export function LoadMoreSentinel({ onVisible }: { onVisible: () => unknown }) {
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
+    // The rows' components draw themselves a moment after they are added, so
+    // the end may be in view only until they have their height: ask once it
+    // has stayed in view for a moment.
+    let settle: ReturnType<typeof setTimeout> | undefined;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
+        const last = entries[entries.length - 1];
+        clearTimeout(settle);
+        if (!last?.isIntersecting) return;
+        settle = setTimeout(() => {
           observer.disconnect();
           void onVisibleRef.current();
-        }
+        }, SENTINEL_SETTLE_MS);
       },
       { rootMargin: '0px 0px 150px 0px' },
     );
     observer.observe(el);
-    return () => observer.disconnect();
+    return () => {
+      clearTimeout(settle);
+      observer.disconnect();
+    };
   }, []);
   return <div ref={ref} data-testid="pager-end" className="paged-end" />;
 }
