@@ -4,6 +4,7 @@ import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { palette } from '../utility/styles';
+import { changeSignal } from '../utility/change_signal';
 
 /**
  * The chip colour of a revision request and whether it can still be cancelled.
@@ -82,17 +83,10 @@ export async function runRevisionWrite(send: () => Promise<WriteOutcome>, where:
   return false;
 }
 
-const sentListeners = new Set<() => void>();
+const revisionSends = changeSignal();
 
 /** Runs `listener` whenever the revision form has sent a request; returns the unsubscriber. */
-export function onRevisionSent(listener: () => void): () => void {
-  sentListeners.add(listener);
-  return () => {
-    sentListeners.delete(listener);
-  };
-}
+export const onRevisionSent = revisionSends.listen;
 
 /** Tells the open revision lists that a request was sent, so they load page 1 again. */
-export function revisionSent(): void {
-  for (const listener of [...sentListeners]) listener();
-}
+export const revisionSent = revisionSends.send;

@@ -17,7 +17,8 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { reportDocument, reportRequest } from './trip_rules';
-import { label, useBackToTripList } from './trip_nav';
+import { useBackToTripList } from './trip_nav';
+import { label } from '../utility/labels';
 import { runTripWrite } from './trip_write';
 import './BussinesTrip.css';
 

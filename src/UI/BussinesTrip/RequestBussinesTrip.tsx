@@ -27,7 +27,8 @@ import { FakeDropdownFlat } from '../Widgets/fields';
 import { chooseFromSheet, chooseLoaded } from './choice_sheet';
 import { ExpenseDialog, ExpensesBox, GuestBox, GuestDialog } from './trip_extras';
 import { FieldError, PickerField, SwitchField, TextField, TripFormPage } from './trip_fields';
-import { label, useBackToTripList } from './trip_nav';
+import { useBackToTripList } from './trip_nav';
+import { label } from '../utility/labels';
 import {
   advanceCostSum,
   buildTripRequest,

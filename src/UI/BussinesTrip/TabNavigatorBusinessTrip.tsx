@@ -7,7 +7,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { SwipeTabs } from '../Widgets/swipe_tabs';
 import ListBussinesTrip from './ListBussinesTrip';
 import ListBussinesTripRevision from './ListBussinesTripRevision';
-import { label } from './trip_nav';
+import { label } from '../utility/labels';
 import './BussinesTrip.css';
 
 const TAB_CLASSES = { bar: 'trip-tabs-bar', area: 'trip-tab-area', panel: 'trip-tab-panel' };

@@ -8,7 +8,7 @@ import type { ClaimData, Expanse, Guest } from '../../models/bussinesTrip_model'
 import { dialogConfirmDelete, showToast } from '../utility/dialogs';
 import { FocusButton } from '../Widgets/buttons';
 import { TextField } from './trip_fields';
-import { label } from './trip_nav';
+import { label } from '../utility/labels';
 import { expenseProblem, formatAmountInput, makeExpanse, makeGuest } from './trip_rules';
 import './BussinesTrip.css';
 

@@ -10,7 +10,7 @@ import { IonToggle } from '../utility/ionic/IonToggle';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { inputDecorFormFlat } from '../Widgets/fields';
-import { label } from './trip_nav';
+import { label } from '../utility/labels';
 import './BussinesTrip.css';
 
 /**

@@ -3,12 +3,7 @@
 
 import { useIonRouter } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
-import { env } from '../../env';
-
-/** A label of the label map by its English key (the key itself when the map lacks it). */
-export function label(key: string): string {
-  return env.languageMap?.[key] ?? key;
-}
+import { changeSignal } from '../utility/change_signal';
 
 /** Opens a trip screen with its navigation arguments. */
 export function useOpenTripScreen(): (path: string, args?: Record<string, unknown>) => void {
@@ -16,20 +11,13 @@ export function useOpenTripScreen(): (path: string, args?: Record<string, unknow
   return (path, args) => navigate(path, args ? { state: args } : undefined);
 }
 
-const changeListeners = new Set<() => void>();
+const tripChanges = changeSignal();
 
 /** Runs `listener` whenever a trip write has succeeded; returns the unsubscriber. */
-export function onTripsChanged(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => {
-    changeListeners.delete(listener);
-  };
-}
+export const onTripsChanged = tripChanges.listen;
 
 /** Tells the open trip lists that the service holds other rows now, so they load page 1 again. */
-export function tripsChanged(): void {
-  for (const listener of [...changeListeners]) listener();
-}
+export const tripsChanged = tripChanges.send;
 
 /** After a successful write: Home with the navigation stack cleared, and a fresh trip list over it. */
 export function useBackToTripList(): () => void {

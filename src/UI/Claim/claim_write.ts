@@ -4,6 +4,7 @@
 import type { WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
+import { changeSignal } from '../utility/change_signal';
 
 export type ClaimWrite = 'Submit' | 'Cancel';
 
@@ -47,17 +48,10 @@ export async function runClaimWrite(send: () => Promise<WriteOutcome>, write: Cl
   return false;
 }
 
-const listeners = new Set<() => void>();
+const claimChanges = changeSignal();
 
 /** Runs `listener` whenever a claim was filed or cancelled; returns the unsubscriber. */
-export function onClaimsChanged(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+export const onClaimsChanged = claimChanges.listen;
 
 /** Tells the open claim screens that claims changed, so they load again. */
-export function claimsChanged(): void {
-  for (const listener of [...listeners]) listener();
-}
+export const claimsChanged = claimChanges.send;
