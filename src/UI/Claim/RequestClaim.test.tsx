@@ -43,6 +43,7 @@ import { OverlayHost } from '../utility/dialogs';
 import { dateFormatter1 } from '../utility/format';
 import { closeAllOverlays } from '../utility/overlay_store';
 import RequestClaim from './RequestClaim';
+import { deferred } from '../Widgets/screen_test_kit';
 
 const MEDICAL = { Code: 'CT-MED', Name: 'Medical', TypeCode: 'medical', TransactionLimit: 1500000, QuotaTypeCode: 'MEDICAL' };
 const TRIP = { Code: 'CT-TRIP', Name: 'Business Trip', TypeCode: 'businesstrip', TransactionLimit: 0, AllowDetailItems: true, ShowOnDashboard: false };
@@ -50,11 +51,6 @@ const FIELD_BREAK = { Code: 'CT-FB', Name: 'Field Break Allowance', TypeCode: 'f
 const TRIP_A = ClaimBusines.read({ Code: 'LV-A', TypeCode: 'BT', BusinessTripInformation: 'Surabaya', Days: 3 });
 const TRIP_B = ClaimBusines.read({ Code: 'LV-B', TypeCode: 'BT', BusinessTripInformation: 'Jakarta', Days: 2 });
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function open() {
   const local = new LocalBloc();

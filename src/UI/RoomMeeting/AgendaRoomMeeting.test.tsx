@@ -9,17 +9,13 @@ import { User } from '../../models/user_model';
 import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
 import AgendaRoomMeeting from './AgendaRoomMeeting';
+import { deferred } from '../Widgets/screen_test_kit';
 
 const today = new Date();
 const iso = (h: number) => `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}T${String(h).padStart(2, '0')}:00:00`;
 const bookingsOf = (...ids: string[]) =>
   RoomMeetList.read({ Data: [{ RoomName: 'x', RoomEventList: [ids.map((id, i) => ({ id, title: `Meeting ${id}`, start: iso(8 + i), end: iso(9 + i) }))] }] });
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function Opened() {
   const location = useLocation();
