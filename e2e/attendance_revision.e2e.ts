@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 import { DAILY_DAYS } from '../demo-service/src/features/attendance_revision';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, uploads, watchService } from './service_watch';
+import { openRowActions } from './screen_steps';
 
 async function openAttendancePage(page: Page): Promise<void> {
   await waitForScreen(page, 'home-shell', 20_000);
@@ -20,11 +21,6 @@ async function scrollToEnd(page: Page): Promise<void> {
     .locator('[role="tabpanel"]:visible ion-content')
     .first()
     .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
-}
-
-/** Opens the swipe actions of a row (as a swipe to the left does). */
-async function openRowActions(row: ReturnType<typeof dailyRows>): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
 describeE2E('attendance list and revisions', () => {

@@ -3,14 +3,7 @@ import { expect, it } from 'vitest';
 import { BIODATA_PARTIAL } from '../demo-service/src/features/biodata';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, uploads, watchService, type SeenRequest } from './service_watch';
-
-/** Opens a route of the app as a link inside it would. */
-async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
+import { openRoute } from './screen_steps';
 
 /** The biodata menu, from its entry on the Account tab (or by its route while the tab has none). */
 async function openMenu(page: Page): Promise<void> {

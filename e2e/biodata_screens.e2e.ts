@@ -4,15 +4,9 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { describeE2E, screen, signIn, useE2E, waitForScreen } from './harness';
+import { openRoute } from './screen_steps';
 
 const out = 'test-results/screens';
-
-async function openRoute(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-}
 
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(1200);

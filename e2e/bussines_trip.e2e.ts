@@ -1,9 +1,10 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { expect, it } from 'vitest';
 import { EXTENSION, TRIP, TRIP_EXPENSES, TRIP_GUESTS } from '../demo-service/src/features/bussines_trip';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
 import { sentCommands, watchService, type SeenRequest } from './service_watch';
+import { openRowActions } from './screen_steps';
 
 const commands = (seen: SeenRequest[], model: string, name: string) =>
   sentCommands(seen, model, name).map((r) => ({ text: r.body, json: JSON.parse(r.body) as Record<string, unknown> }));
@@ -18,10 +19,6 @@ async function openTrips(page: Page): Promise<void> {
   await waitForScreen(page, 'home-shell', 20_000);
   await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Business Trip' }).first().click();
   await waitForScreen(page, 'businesstrip-tabs');
-}
-
-async function openRowActions(row: Locator): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -364,9 +361,6 @@ describeE2E('business trips', () => {
     });
     await openTrips(page);
     const cachedTrips = tabs(page).getByTestId('trip-cached').getByTestId('trip-row');
-    await page.waitForTimeout(1500);
-    await page.screenshot({ path: '/tmp/trip-cache.png' });
-    console.log('DBG', await page.evaluate(() => Object.keys(localStorage)), await tabs(page).count());
     await expect.poll(() => cachedTrips.count(), { timeout: 10_000 }).toBe(10);
     await tabs(page).locator('ion-segment-button').nth(1).click();
     const cachedRevisions = tabs(page).getByTestId('revision-cached').getByTestId('revision-row');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, uploads, watchService } from './service_watch';
+import { openRowActions } from './screen_steps';
 
 const list = (page: Page) => screen(page, 'list-claim');
 const form = (page: Page) => screen(page, 'request-claim');
@@ -37,11 +38,6 @@ async function quotaText(page: Page): Promise<string> {
 async function submit(page: Page): Promise<void> {
   await form(page).getByRole('button', { name: 'Submit' }).click();
   await waitForScreen(page, 'list-claim', 15_000);
-}
-
-/** Opens the swipe actions of a row (as a swipe to the left does). */
-async function openRowActions(row: ReturnType<typeof rows>): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
 describeE2E('expense claims', () => {

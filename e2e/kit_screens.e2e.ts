@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { allowCamera, chooseCompany, describeE2E, fillField, OFFICE, openApp, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
+import { openRowActions } from './screen_steps';
 
 const out = 'test-results/screens';
 
@@ -23,11 +24,6 @@ async function openTile(page: Page, tile: string, name: string): Promise<void> {
 async function openTab(page: Page, index: number): Promise<void> {
   await screen(page, 'home-shell').locator('.bottom-nav-item').nth(index).click();
   await page.waitForTimeout(1500);
-}
-
-/** Opens the swipe actions of a list row (as a swipe to the left does). */
-async function openRowActions(row: ReturnType<Page['locator']>): Promise<void> {
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
 }
 
 (process.env.SCREENS ? describeE2E : describeE2E.skip)('kit screens', () => {

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { watchService } from './service_watch';
+import { openRowActions } from './screen_steps';
 
 const shell = (page: Page) => screen(page, 'home-shell');
 const account = (page: Page) => shell(page).getByTestId('profile');
@@ -174,7 +175,7 @@ describeE2E('profile, settings and payroll', () => {
     expect(seen.filter((r) => r.body.includes('"ESSPayrollProcessEmployee"'))).toHaveLength(1);
 
     const first = slips(page).first();
-    await first.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await openRowActions(first);
     const [tab] = await Promise.all([page.context().waitForEvent('page'), first.getByText('Download').click()]);
     expect(tab.url()).toMatch(/^blob:/);
     const start = await page.evaluate(async (url) => {
@@ -198,7 +199,7 @@ describeE2E('profile, settings and payroll', () => {
     await unlockPayroll(page);
     await expect.poll(() => slips(page).count()).toBe(12);
     const first = slips(page).first();
-    await first.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+    await openRowActions(first);
     const [tab] = await Promise.all([page.context().waitForEvent('page'), first.getByText('Download').click()]);
     const slipUrl = tab.url();
     await tab.close();

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { TRIP } from '../demo-service/src/features/bussines_trip';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { openRowActions } from './screen_steps';
 
 function submits(page: Page): Array<Record<string, unknown>> {
   const seen: Array<Record<string, unknown>> = [];
@@ -34,7 +35,7 @@ async function back(page: Page, from: string): Promise<void> {
 /** Opens the revision form of the nth working day of the daily list. */
 async function revise(page: Page, nth: number): Promise<ReturnType<typeof screen>> {
   const row = dailyRows(page).filter({ hasText: 'Shift: 08:00 - 17:00' }).nth(nth);
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await openRowActions(row);
   await row.getByText('Revise').click();
   await waitForScreen(page, 'revise-attendance');
   const form = screen(page, 'revise-attendance');
@@ -131,7 +132,7 @@ describeE2E('screens opened again', () => {
       await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1);
       // The list may load page 1 again under the row just opened (after a write), closing it: open it again then.
       for (let tries = 0; ; tries++) {
-        await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+        await openRowActions(row);
         try {
           await row.getByText('Write report').click({ timeout: 3_000 });
           break;

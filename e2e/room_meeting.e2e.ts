@@ -5,6 +5,7 @@
 import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { openRowActions } from './screen_steps';
 
 const SHOTS = process.env.SCREENS ? 'test-results/screens' : null;
 
@@ -63,7 +64,7 @@ async function pickTime(page: Page, title: string, hours: number, minutes: numbe
 
 async function openBooking(page: Page, code: string): Promise<void> {
   const row = agenda(page).locator(`ion-item-sliding[data-booking="${code}"]`);
-  await row.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await openRowActions(row);
   await row.getByText('Edit Time').click();
   await waitForScreen(page, 'detail-room-meeting');
 }
