@@ -6,26 +6,26 @@ import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
-import { attach, documentOutline, imageOutline } from 'ionicons/icons';
+import { attach } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { Attendance } from '../../models/attendance_model';
 import type { JsonObject } from '../../models/record';
-import { pickFile, type PickedFile } from '../../platform/file_picker';
-import { log } from '../../resource/log';
+import type { PickedFile } from '../../platform/file_picker';
 import { useNavRecord } from '../utility/nav_args';
-import { openSheet, showToast } from '../utility/dialogs';
+import { showToast } from '../utility/dialogs';
 import { dateFormatter2, parseServerDate } from '../utility/format';
 import { durationText, showCustomTimePicker, showDateRangePickerPage, type PickedDuration } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import '../utility/kit.css';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
-import { IconChoose, WhiteBox } from '../Widgets/boxes';
+import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
 import { revisionSent, runRevisionWrite } from './revision_status';
 import { label } from '../utility/labels';
 import './ReviseAttendance.css';
+import { openAttachmentSheet } from '../Widgets/attachment_sheet';
 
 
 const EMPTY_MESSAGE = 'This field cannot be empty.';
@@ -117,29 +117,14 @@ export default function ReviseAttendance() {
     releaseFocus();
   };
 
-  const selectAttachment = async (kind: 'Document' | 'Gallery', closeSheet: () => void) => {
-    try {
-      const picked = await pickFile(kind === 'Gallery' ? 'media' : 'any');
-      if (picked) setFile(picked);
-    } catch (err) {
-      log('pick attachment error: ', err);
-      showToast('The file cannot be opened');
-    } finally {
-      closeSheet();
-    }
-  };
-
-  const bottomsheetoption = () => {
-    openSheet(
-      (close) => (
-        <div className="revise-choices">
-          <IconChoose label="Document" color={palette.blue} icon={documentOutline} onClick={() => void selectAttachment('Document', close)} />
-          <IconChoose label="Gallery" color={palette.purple} icon={imageOutline} onClick={() => void selectAttachment('Gallery', close)} />
-        </div>
-      ),
-      { label: 'Attachment' },
-    );
-  };
+  const bottomsheetoption = () =>
+    openAttachmentSheet({
+      className: 'revise-choices',
+      document: { color: palette.blue },
+      gallery: { color: palette.purple },
+      failureText: 'The file cannot be opened',
+      onPicked: setFile,
+    });
 
   const errors = {
     date: validated && blank(dateText),

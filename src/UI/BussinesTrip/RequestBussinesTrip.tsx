@@ -14,15 +14,15 @@ import { LeaveType } from '../../models/leave_type_model';
 import type { LeaveReason } from '../../models/leave_reason_model';
 import type { JsonObject } from '../../models/record';
 import type { User } from '../../models/user_model';
-import { pickFile, type PickedFile } from '../../platform/file_picker';
+import type { PickedFile } from '../../platform/file_picker';
 import { log } from '../../resource/log';
-import { openSheet, showLoading, showToast } from '../utility/dialogs';
+import { showLoading, showToast } from '../utility/dialogs';
 import { releaseFocus } from '../utility/focus';
 import { dateFormatter } from '../utility/format';
 import { showCustomTimePicker, showDateRangePickerPage } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import { AppBarBasic } from '../Widgets/app_bars';
-import { IconChoose, WhiteBox } from '../Widgets/boxes';
+import { WhiteBox } from '../Widgets/boxes';
 import { FakeDropdownFlat } from '../Widgets/fields';
 import { chooseFromSheet, chooseLoaded } from './choice_sheet';
 import { ExpenseDialog, ExpensesBox, GuestBox, GuestDialog } from './trip_extras';
@@ -42,6 +42,7 @@ import {
 import { runTripWrite } from './trip_write';
 import { useTripQuota, type Quota } from './trip_quota';
 import './BussinesTrip.css';
+import { openAttachmentSheet } from '../Widgets/attachment_sheet';
 
 function QuotaBar({ quota }: { quota: Quota | null }) {
   const tile = (title: string, value: string | null | undefined) => (
@@ -245,26 +246,13 @@ function RequestForm() {
 
   const chooseAttachment = () => {
     releaseFocus();
-    const take = async (kind: 'any' | 'media', close: () => void) => {
-      try {
-        const picked = await pickFile(kind);
-        if (picked) setFile(picked);
-      } catch (err) {
-        log('pick attachment error: ', err);
-        showToast('The file cannot be read');
-      } finally {
-        close();
-      }
-    };
-    openSheet(
-      (close) => (
-        <div className="trip-attach-sheet">
-          <IconChoose label="Document" color={palette.blue} icon={documentIcon} onClick={() => void take('any', close)} />
-          <IconChoose label="Gallery" color={palette.purple} icon={images} onClick={() => void take('media', close)} />
-        </div>
-      ),
-      { label: 'Attachment' },
-    );
+    openAttachmentSheet({
+      className: 'trip-attach-sheet',
+      document: { color: palette.blue, icon: documentIcon },
+      gallery: { color: palette.purple, icon: images },
+      failureText: 'The file cannot be read',
+      onPicked: setFile,
+    });
   };
 
   const addExpense = (e: Expanse) => {

@@ -7,23 +7,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
-import { addCircle, attach, chevronDown, documentOutline, imageOutline, trashOutline } from 'ionicons/icons';
+import { addCircle, attach, chevronDown, trashOutline } from 'ionicons/icons';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import type { ClaimBusines } from '../../models/Claim_bussniseTrip_model';
 import type { ClaimTypeData } from '../../models/claim_type_model';
 import type { ClaimItem } from '../../models/claimTypeModelItem_model';
 import type { User } from '../../models/user_model';
-import { pickFile, type PickedFile } from '../../platform/file_picker';
+import type { PickedFile } from '../../platform/file_picker';
 import { log } from '../../resource/log';
 import { employeeCode } from '../../resource/session';
-import { openSheet, showLoading, showToast } from '../utility/dialogs';
+import { showLoading, showToast } from '../utility/dialogs';
 import { dateFormatter1, formatCurrency } from '../utility/format';
 import { label } from '../utility/labels';
 import { showDateRangePickerPage } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
-import { IconChoose, WhiteBox } from '../Widgets/boxes';
+import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
 import {
@@ -36,6 +36,7 @@ import { openOverHome } from './claim_navigation';
 import { bottomSheetClaimDetail } from './popupReqClaim';
 import { useFieldBreaks, type ClaimFieldBreak } from './claim_field_break';
 import './Claim.css';
+import { openAttachmentSheet } from '../Widgets/attachment_sheet';
 
 const EMPTY_MESSAGE = 'This field cannot be empty.';
 
@@ -273,29 +274,17 @@ export default function RequestClaim() {
     setParts((current) => ({ ...current, fieldBreak: picked }));
   };
 
-  const selectAttachment = async (kind: 'Document' | 'Gallery', closeSheet: () => void) => {
-    try {
-      const picked = await pickFile(kind === 'Gallery' ? 'media' : 'any');
-      if (picked && live.current) setFile(picked);
-    } catch (err) {
-      log('pick attachment error: ', err);
-      showToast('The file cannot be opened');
-    } finally {
-      closeSheet();
-    }
-  };
-
   const bottomsheetoption = () => {
     releaseFocus();
-    openSheet(
-      (close) => (
-        <div className="claim-attach-choices">
-          <IconChoose label="Document" color={palette.blueAccent} icon={documentOutline} onClick={() => void selectAttachment('Document', close)} />
-          <IconChoose label="Gallery" color={palette.pink} icon={imageOutline} onClick={() => void selectAttachment('Gallery', close)} />
-        </div>
-      ),
-      { label: 'Attachment' },
-    );
+    openAttachmentSheet({
+      className: 'claim-attach-choices',
+      document: { color: palette.blueAccent },
+      gallery: { color: palette.pink },
+      failureText: 'The file cannot be opened',
+      onPicked: (picked) => {
+        if (live.current) setFile(picked);
+      },
+    });
   };
 
   const onDetailTap = async (edited: ClaimItem | null) => {

@@ -7,20 +7,19 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonToggle } from '../utility/ionic/IonToggle';
-import { attach, chevronDown, chevronForward, documentOutline, imageOutline } from 'ionicons/icons';
+import { attach, chevronDown, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import type { FieldBreak } from '../../models/field_break_model';
 import type { LeaveType } from '../../models/leave_type_model';
-import { pickFile } from '../../platform/file_picker';
 import { accountEmployeeCode, employeeCode } from '../../resource/session';
 import { log } from '../../resource/log';
-import { openSheet, showLoading, showToast } from '../utility/dialogs';
+import { showLoading, showToast } from '../utility/dialogs';
 import { durationOf, durationText, showCustomTimePicker, showDateRangePickerPage } from '../utility/pickers';
 import { palette } from '../utility/styles';
 import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
-import { IconChoose, WhiteBox } from '../Widgets/boxes';
+import { WhiteBox } from '../Widgets/boxes';
 import { bottomSheetChoice, bottomSheetLeave } from '../Widgets/choice_sheet';
 import { FakeDropdownFlat } from '../Widgets/fields';
 import { companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest } from '../Widgets/request_form';
@@ -45,6 +44,7 @@ import {
 } from './leave_rules';
 import { openReplacementSearch } from './searchReplacement';
 import './leave.css';
+import { openAttachmentSheet } from '../Widgets/attachment_sheet';
 
 type Quota = { Balance: string; Pending: string; Used: string };
 
@@ -266,29 +266,18 @@ export default function RequestLeave() {
     if (chosen && live.current) update({ substitute: chosen }, ['substitute']);
   };
 
-  const selectAttachment = async (source: 'Document' | 'Gallery', close: () => void) => {
-    try {
-      const picked = await pickFile(source === 'Gallery' ? 'media' : 'any');
-      if (picked && live.current) update({ file: { name: picked.name, type: picked.type, blob: picked.blob } }, ['attachment']);
-    } catch (err) {
-      log('pick file error: ', err);
-      showToast('The file could not be read');
-    } finally {
-      close();
-    }
-  };
-
   const bottomSheetOption = () => {
     releaseFocus();
-    openSheet(
-      (close) => (
-        <div className="leave-source-sheet">
-          <IconChoose label="Document" color={palette.blueAccent} icon={documentOutline} onClick={() => void selectAttachment('Document', close)} />
-          <IconChoose label="Gallery" color={palette.pink} icon={imageOutline} onClick={() => void selectAttachment('Gallery', close)} />
-        </div>
-      ),
-      { label: 'Attachment' },
-    );
+    openAttachmentSheet({
+      className: 'leave-source-sheet',
+      document: { color: palette.blueAccent },
+      gallery: { color: palette.pink },
+      failureText: 'The file could not be read',
+      logLabel: 'pick file error: ',
+      onPicked: (picked) => {
+        if (live.current) update({ file: { name: picked.name, type: picked.type, blob: picked.blob } }, ['attachment']);
+      },
+    });
   };
 
   const onTapSubmit = useSubmitRequest(request, {
