@@ -6,6 +6,13 @@ import { createRequire } from 'node:module';
 import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** What main.tsx loads behind the splash screen with import(): the app shell, its providers, the feature registrations and the registry. */
+const SHELL_ROOTS = ['/src/AppShell.tsx', '/src/features.ts', '/src/UI/utility/feature_registry.tsx', '/src/bloc/local_bloc.ts', '/src/bloc/user_bloc.ts'];
+
+/** The chunks holding any of the given source modules. */
+const holding = <C extends { moduleIds: readonly string[] }>(chunks: readonly C[], roots: readonly string[]) =>
+  chunks.filter((c) => roots.some((root) => c.moduleIds.some((id) => id.endsWith(root))));
+
 /**
  * The splash screen paints from index.html itself, so the scripts of the app
  * shell (Ionic, the router, the providers) need not wait for the entry script
@@ -25,9 +32,7 @@ function preloadAppShell(): Plugin {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        // The app shell, the feature registrations and the registry, which main.tsx loads with import().
-        const roots = ['/src/AppShell.tsx', '/src/features.ts', '/src/UI/utility/feature_registry.tsx'];
-        const shell = chunks.filter((c) => roots.some((root) => c.moduleIds.some((id) => id.endsWith(root))));
+        const shell = holding(chunks, SHELL_ROOTS);
         if (shell.length === 0) return [];
         const files = new Set<string>();
         const styles = new Set<string>();
@@ -54,7 +59,7 @@ function preloadAppShell(): Plugin {
             const chunk = bundle[file];
             if (chunk?.type === 'chunk') chunk.imports.forEach(add);
           };
-          chunks.filter((c) => roots.some((root) => c.moduleIds.some((id) => id.endsWith(root)))).forEach((c) => add(c.fileName));
+          holding(chunks, roots).forEach((c) => add(c.fileName));
           const css = [...own].flatMap((file) => {
             const chunk = bundle[file];
             return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
@@ -189,7 +194,7 @@ function startChunks(): { plugin: Plugin; groupOf: (id: string) => string | null
         return seen;
       };
       const entry = closure(['/src/main.tsx'], new Set());
-      const shell = closure(['/src/AppShell.tsx', '/src/features.ts', '/src/UI/utility/feature_registry.tsx', '/src/bloc/local_bloc.ts', '/src/bloc/user_bloc.ts'], entry);
+      const shell = closure(SHELL_ROOTS, entry);
       const taken = new Set([...entry, ...shell]);
       const signedOut = closure(startScreens.signedOut, taken);
       const signedIn = closure(startScreens.signedIn, taken);
