@@ -9,6 +9,9 @@ import { fileURLToPath } from 'node:url';
 /** What main.tsx loads behind the splash screen with import(): the app shell, its providers, the feature registrations and the registry. */
 const SHELL_ROOTS = ['/src/AppShell.tsx', '/src/features.ts', '/src/UI/utility/feature_registry.tsx', '/src/bloc/local_bloc.ts', '/src/bloc/user_bloc.ts'];
 
+/** @ionic/react's one module: its component wrappers and the React glue of the shell. */
+const IONIC_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+
 /** The chunks holding any of the given source modules. */
 const holding = <C extends { moduleIds: readonly string[] }>(chunks: readonly C[], roots: readonly string[]) =>
   chunks.filter((c) => roots.some((root) => c.moduleIds.some((id) => id.endsWith(root))));
@@ -100,7 +103,7 @@ function pureIonicWrappers(): Plugin {
     name: 'pure-ionic-wrappers',
     apply: 'build',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      if (!IONIC_REACT_INDEX.test(id)) return null;
       const marked = code
         .replace(/^(const \w+ = )(createForwardRef\(|createReactComponent\(|React\.memo\()/gm, '$1/*@__PURE__*/ $2')
         // Top-level classes with instance fields: wrapped so that an unused one can go.
@@ -169,8 +172,6 @@ function ioniconsOneByOne(): Plugin {
  * shell and Home). Each of the three becomes one chunk; what the entry script
  * already holds stays there, and everything else is split as before.
  */
-const IONIC_REACT_INDEX = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-
 function startChunks(): { plugin: Plugin; groupOf: (id: string) => string | null } {
   const groups = new Map<string, string>();
   const root = (path: string) => fileURLToPath(new URL(`.${path}`, import.meta.url));

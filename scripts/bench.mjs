@@ -245,7 +245,7 @@ async function benchCase(browser, dir, url, options) {
   if (process.env.BENCH_VERBOSE) {
     const r = runs[0];
     console.log(`ready ${Math.round(r.ready)} wait-end ${Math.round(r.waitEnded)} usable ${Math.round(r.usable)}`);
-    if (process.env.BENCH_VERBOSE === "2") console.log(r.timeline.join("\n"));
+    if (process.env.BENCH_VERBOSE === '2') console.log(r.timeline.join('\n'));
     console.log(scriptSizes(dir, r.scripts).sort((a, b) => b.size - a.size).map((x) => `${(x.size / 1024).toFixed(1)} ${x.path}`).join('\n'));
   }
   const scripts = scriptSizes(dir, runs.flatMap((r) => r.scripts));
