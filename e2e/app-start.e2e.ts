@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, openApp, screen, signIn, useE2E, waitForScreen } from './harness';
+import { watchService } from './service_watch';
 
 describeE2E('app start', () => {
   const e2e = useE2E();
@@ -27,6 +28,24 @@ describeE2E('app start', () => {
 
     await page.reload();
     await waitForScreen(page, 'home-shell', 20_000);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('draws the news HTML and opens the team-level filter, which load with first use', async () => {
+    const page = await e2e.newPage();
+    const seen = watchService(page);
+    await signIn(page, e2e.service, 'demo');
+    const home = screen(page, 'home-shell');
+    await expect.poll(() => home.locator('.home-news-content b, .home-news-content strong').count(), { timeout: 15_000 }).toBeGreaterThan(0);
+
+    await home.getByRole('button', { name: 'Filter' }).click();
+    await page.getByText('2nd level team').click();
+    const levels = () =>
+      seen
+        .map((r) => JSON.parse(r.body || '{}') as { ProcessCode?: string; ParameterData?: { ParamKey: string; ParamValue: unknown }[] })
+        .filter((b) => b.ProcessCode === 'SUB')
+        .map((b) => b.ParameterData?.find((p) => p.ParamKey === 'DepthLevel')?.ParamValue);
+    await expect.poll(levels).toContain(2);
     expect(errorsOf(page)).toEqual([]);
   });
 });
