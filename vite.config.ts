@@ -98,7 +98,7 @@ function preloadAppShell(): Plugin {
  * custom elements (nav, tab bar, tab button) would stay in the app shell
  * whether a screen uses them or not. The calls only make components: mark them.
  */
-function pureIonicWrappers(): Plugin {
+export function pureIonicWrappers(): Plugin {
   return {
     name: 'pure-ionic-wrappers',
     apply: 'build',
@@ -112,6 +112,15 @@ function pureIonicWrappers(): Plugin {
     },
   };
 }
+
+/**
+ * Ionic's packages declare no side effects of their own, so without this every
+ * component of the set would be kept whether a screen uses it or not. Their
+ * modules only define classes and functions; a component registers itself
+ * when its wrapper first renders.
+ */
+export const ionicModuleSideEffects = (id: string): boolean =>
+  !/[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/][^?]*\.js$/.test(id);
 
 /**
  * ionicons ships its pictures as the exports of one module, so every picture
@@ -222,11 +231,7 @@ export default defineConfig({
     target: 'es2020',
     rolldownOptions: {
       treeshake: {
-        // Ionic's packages declare no side effects of their own, so without
-        // this every component of the set would be kept whether a screen uses
-        // it or not. Their modules only define classes and functions; a
-        // component registers itself when its wrapper first renders.
-        moduleSideEffects: (id: string) => !/[\\/]node_modules[\\/]@ionic[\\/](core[\\/]components|react[\\/]dist)[\\/][^?]*\.js$/.test(id),
+        moduleSideEffects: ionicModuleSideEffects,
       },
       output: {
         codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: start.groupOf }] },

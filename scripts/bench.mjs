@@ -1,8 +1,10 @@
 // `npm run bench`: the start-up cost of our production build beside a bare
-// Ionic React tabs app (bench/bare/), both built here with the same Vite and
-// served gzip-compressed from this machine, in headless Chromium on a phone
-// profile: 150 ms latency, 1.6 Mbps down, 750 kbps up, 4x CPU slowdown.
-// Prints the figures; asserts nothing.
+// Ionic React tabs app (bench/bare/) and beside the stack alone (bench/floor/:
+// React, the Ionic shell and router, one page with an icon, a text field and a
+// button, built with our tree-shaking: what no screen of ours can go below),
+// all built here with the same Vite and served gzip-compressed from this
+// machine, in headless Chromium on a phone profile: 150 ms latency, 1.6 Mbps
+// down, 750 kbps up, 4x CPU slowdown. Prints the figures; asserts nothing.
 //
 //   first-paint JS        the entry script and its static imports (what the browser must run before it paints)
 //   first-route JS        every script the page loaded until its first usable screen (our app: for a
@@ -10,7 +12,8 @@
 //   first paint           first contentful paint (for our app: the splash screen)
 //   first Ionic screen    an Ionic page inside ion-app is shown (for our app: the splash inside the app shell)
 //   ready behind splash   our app's mark "app-ready": the app shell, the providers and the next screen's
-//                         code are loaded and run (goal: at most 0.6x the bare app's first Ionic screen)
+//                         code are loaded and run (goal: at most 0.6x the bare app's first Ionic screen);
+//                         the stack alone marks it when its page has rendered
 //   first usable screen   new user: the gateway screen's company-code field takes input; returning user
 //                         (a stored sign-in against the demo service): Home shows both counters. Printed
 //                         with the time after the splash's two-second wait ended (mark "splash-wait-end").
@@ -68,6 +71,20 @@ async function buildBoth() {
     root: resolve('bench/bare'),
     plugins: [react()],
     build: { ...common.build, outDir: join(OUT, 'bare'), target: 'es2020', modulePreload: { polyfill: false } },
+  });
+  const { pureIonicWrappers, ionicModuleSideEffects } = await tsImport('../vite.config.ts', import.meta.url);
+  await build({
+    ...common,
+    configFile: false,
+    root: resolve('bench/floor'),
+    plugins: [react(), pureIonicWrappers()],
+    build: {
+      ...common.build,
+      outDir: join(OUT, 'floor'),
+      target: 'es2020',
+      modulePreload: { polyfill: false },
+      rolldownOptions: { treeshake: { moduleSideEffects: ionicModuleSideEffects } },
+    },
   });
 }
 
@@ -173,6 +190,7 @@ const MARK_SCREENS = (usable) => {
 /** What a page of the given case waits for. */
 const USABLE = {
   bare: [],
+  floor: ['.ion-page[data-screen="gateway"] input[name="code"]:not(.cloned-input)'],
   newUser: ['.ion-page[data-screen="gateway"] input[name="code"]:not(.cloned-input)'],
   returning: ['.ion-page[data-screen="home-shell"] [data-testid="count-pending"]', '.ion-page[data-screen="home-shell"] [data-testid="count-approval"]'],
 };
@@ -336,6 +354,15 @@ async function benchBare(browser, dir) {
   }
 }
 
+async function benchFloor(browser, dir) {
+  const server = await serve(dir);
+  try {
+    return await benchCase(browser, dir, server.url + '/', { usable: USABLE.floor });
+  } finally {
+    server.close();
+  }
+}
+
 // ------------------------------------------------------------------ main
 
 const executablePath = findChromium();
@@ -349,10 +376,12 @@ await buildBoth();
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 let ours;
 let bare;
+let floor;
 try {
   console.log(`bench: measuring, ${RUNS} runs of each case...`);
   ours = await benchOurs(browser, join(OUT, 'app'));
   bare = await benchBare(browser, join(OUT, 'bare'));
+  floor = await benchFloor(browser, join(OUT, 'floor'));
 } finally {
   await browser.close();
 }
@@ -361,22 +390,23 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 const afterWait = (c) => (c.afterWait === null ? ms(c.usable) : `${ms(c.usable)} (+${Math.round(c.afterWait)} ms after the wait)`);
 const rows = [
-  ['first-paint JS (gzip)', kb(ours.firstPaintJs), kb(bare.firstPaintJs)],
-  ['first-route JS (gzip)', kb(ours.returning.routeJs), kb(bare.routeJs)],
-  ['first-route JS (gzip), new user', kb(ours.newUser.routeJs), kb(bare.routeJs)],
-  ['first paint (splash / FCP)', ms(ours.newUser.fcp), ms(bare.fcp)],
-  ['first Ionic screen', ms(ours.newUser.screen), ms(bare.screen)],
-  ['ready behind splash', `${ms(ours.newUser.ready)} / ${ms(ours.returning.ready)}`, `goal <= ${ms(0.6 * bare.screen)}`],
-  ['first usable screen (new user)', afterWait(ours.newUser), ms(bare.screen)],
-  ['first usable screen (returning user)', afterWait(ours.returning), ms(bare.screen)],
-  ['map punch JS (gzip, added)', kb(ours.mapPunch.js), ''],
+  ['first-paint JS (gzip)', kb(ours.firstPaintJs), kb(bare.firstPaintJs), ''],
+  ['first-route JS (gzip)', kb(ours.returning.routeJs), kb(bare.routeJs), kb(floor.routeJs)],
+  ['first-route JS (gzip), new user', kb(ours.newUser.routeJs), kb(bare.routeJs), kb(floor.routeJs)],
+  ['first paint (splash / FCP)', ms(ours.newUser.fcp), ms(bare.fcp), ms(floor.fcp)],
+  ['first Ionic screen', ms(ours.newUser.screen), ms(bare.screen), ms(floor.screen)],
+  ['ready behind splash', `${ms(ours.newUser.ready)} / ${ms(ours.returning.ready)}`, `goal <= ${ms(0.6 * bare.screen)}`, ms(floor.ready)],
+  ['first usable screen (new user)', afterWait(ours.newUser), ms(bare.screen), ms(floor.usable)],
+  ['first usable screen (returning user)', afterWait(ours.returning), ms(bare.screen), ''],
+  ['map punch JS (gzip, added)', kb(ours.mapPunch.js), '', ''],
 ];
-const widths = [0, 1, 2].map((i) => Math.max(...[['', 'our app', 'bare Ionic tabs'], ...rows].map((r) => r[i].length)));
+const head = ['', 'our app', 'bare Ionic tabs', 'stack alone'];
+const widths = head.map((_, i) => Math.max(...[head, ...rows].map((r) => r[i].length)));
 const line = (r) => r.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('   ');
 const list = (scripts) => scripts.map((s) => `${s.path.replace(/^\/assets\//, '')} ${kb(s.size)}`).join(', ');
 console.log('');
 console.log(`phone profile: ${PROFILE.latency} ms latency, 1.6 Mbps down, 750 kbps up, ${PROFILE.cpuSlowdown}x CPU slowdown; median of ${RUNS} runs`);
-console.log(line(['', 'our app', 'bare Ionic tabs']));
+console.log(line(head));
 for (const r of rows) console.log(line(r));
 console.log('(ready behind splash: new user / returning user)');
 console.log('');
