@@ -8,7 +8,7 @@
  * a page and its content), and those its router and tabs bring along anyway.
  */
 export const SHELL_COMPONENTS = [
-  'IonApp', 'IonRouterOutlet', 'IonPage', 'IonContent', 'IonIcon', 'IonTabs', 'IonTabBar', 'IonTabButton', 'IonBackButton', 'IonNav',
+  'IonApp', 'IonRouterOutlet', 'IonPage', 'IonContent', 'IonTabs', 'IonTabBar', 'IonTabButton', 'IonBackButton', 'IonNav',
 ];
 
 /** Every other component of '@ionic/react': one module of ours each. */
@@ -16,7 +16,7 @@ export const LAZY_COMPONENTS = [
   'IonAccordion', 'IonAccordionGroup', 'IonActionSheet', 'IonAlert', 'IonAvatar', 'IonBackdrop', 'IonBadge',
   'IonBreadcrumb', 'IonBreadcrumbs', 'IonButton', 'IonButtons', 'IonCard', 'IonCardContent', 'IonCardHeader',
   'IonCardSubtitle', 'IonCardTitle', 'IonCheckbox', 'IonChip', 'IonCol', 'IonDatetime', 'IonDatetimeButton', 'IonFab',
-  'IonFabButton', 'IonFabList', 'IonFooter', 'IonGrid', 'IonHeader', 'IonImg', 'IonInfiniteScroll',
+  'IonFabButton', 'IonFabList', 'IonFooter', 'IonGrid', 'IonHeader', 'IonIcon', 'IonImg', 'IonInfiniteScroll',
   'IonInfiniteScrollContent', 'IonInput', 'IonInputOtp', 'IonInputPasswordToggle', 'IonItem', 'IonItemDivider',
   'IonItemGroup', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonLabel', 'IonList', 'IonListHeader',
   'IonLoading', 'IonMenu', 'IonMenuButton', 'IonMenuToggle', 'IonModal', 'IonNavLink', 'IonNote', 'IonPicker',

@@ -28,6 +28,12 @@ for (const m of dist.matchAll(/^import \{([^}]*)\} from '(@ionic\/core\/componen
 
 /** How the index builds each wrapper. */
 function definition(name) {
+  // The index wraps ionicons' own build of the icon, which brings a second
+  // component runtime with it; Ionic's components draw the same icon from
+  // their own build, on the runtime every screen loads already.
+  if (name === 'IonIcon') {
+    return { kind: 'plain', tag: 'ion-icon', file: '@ionic/core/components/ion-icon.js', cls: 'IonIcon', define: 'defineCustomElement', events: '{}' };
+  }
   const plain = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createComponent\\(\\{\\n([\\s\\S]*?)\\n\\}\\);$`, 'm').exec(dist);
   if (plain) {
     const body = plain[1];

@@ -5,7 +5,8 @@
 // refresh or filter, and cannot be acted on before the live page has come.
 
 import { useCallback, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonButton } from '../utility/ionic/IonButton';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonList } from '../utility/ionic/IonList';

@@ -4,7 +4,8 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { IonContent, IonIcon, useIonViewDidEnter } from '@ionic/react';
+import { IonContent, useIonViewDidEnter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFab } from '../utility/ionic/IonFab';
 import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { IonItem } from '../utility/ionic/IonItem';

@@ -1,7 +1,8 @@
 // The login screen: user name and password, then the sign-in sequence.
 
 import { useRef, useState, type MouseEvent } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonButton } from '../utility/ionic/IonButton';
 import { IonButtons } from '../utility/ionic/IonButtons';
 import { IonHeader } from '../utility/ionic/IonHeader';

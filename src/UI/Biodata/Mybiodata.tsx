@@ -4,7 +4,8 @@
 
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonSpinner } from '../utility/ionic/IonSpinner';
 import { bookOutline, chevronForward, globeOutline, libraryOutline, peopleOutline } from 'ionicons/icons';
 import { storeKeys, useLocalBloc } from '../../bloc/local_bloc';

@@ -4,7 +4,8 @@
 // fields, and the sending with its result dialogs.
 
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
 import { attach, chevronDown, close as closeIcon, documentOutline, imageOutline } from 'ionicons/icons';

@@ -3,7 +3,8 @@
 // switches tabs.
 
 import { Suspense, useCallback, useMemo, useState, type ComponentType } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonHeader } from '../utility/ionic/IonHeader';
 import { IonTitle } from '../utility/ionic/IonTitle';
 import { IonToolbar } from '../utility/ionic/IonToolbar';

@@ -3,7 +3,8 @@
 // and write report.
 
 import { useRef } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFab } from '../utility/ionic/IonFab';
 import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { IonItem } from '../utility/ionic/IonItem';

@@ -3,7 +3,8 @@
 // by a swipe.
 
 import { useRef } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonItem } from '../utility/ionic/IonItem';
 import { IonItemOption } from '../utility/ionic/IonItemOption';
 import { IonItemOptions } from '../utility/ionic/IonItemOptions';

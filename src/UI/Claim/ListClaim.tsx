@@ -4,7 +4,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonItem } from '../utility/ionic/IonItem';
 import { IonList } from '../utility/ionic/IonList';
 import { IonPopover } from '../utility/ionic/IonPopover';

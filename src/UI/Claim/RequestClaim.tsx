@@ -4,7 +4,8 @@
 // allow them, detail items. The amount follows the detail items.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
 import { addCircle, attach, chevronDown, trashOutline } from 'ionicons/icons';

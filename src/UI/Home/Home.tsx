@@ -3,7 +3,8 @@
 // its level filter, and the company news.
 
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonSpinner } from '../utility/ionic/IonSpinner';
 import { filterOutline, person } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';

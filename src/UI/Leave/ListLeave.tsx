@@ -5,7 +5,8 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonList } from '../utility/ionic/IonList';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useLeaveBloc } from '../../bloc/leave_bloc';

@@ -3,7 +3,8 @@
 // The list opens only right after an accepted PIN.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonItem } from '../utility/ionic/IonItem';
 import { IonItemOption } from '../utility/ionic/IonItemOption';
 import { IonItemOptions } from '../utility/ionic/IonItemOptions';

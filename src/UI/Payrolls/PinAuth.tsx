@@ -2,7 +2,8 @@
 // PIN, and only an accepted one opens the slip list in place of this screen.
 
 import { useRef, useState, type FormEvent } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonInput } from '../utility/ionic/IonInput';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { env } from '../../env';

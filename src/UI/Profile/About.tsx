@@ -1,6 +1,7 @@
 // The about screen: the logo, the version text and three information tiles.
 
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { accessibilityOutline, documentTextOutline, starHalfOutline } from 'ionicons/icons';
 import { assetUrl } from '../utility/labels';
 import { AppBarBasic } from '../Widgets/app_bars';

@@ -3,7 +3,8 @@
 // the feature codes switch on, the logout and the app's version.
 
 import { useCallback, useEffect, useState } from 'react';
-import { IonContent, IonIcon, useIonRouter } from '@ionic/react';
+import { IonContent, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonSpinner } from '../utility/ionic/IonSpinner';
 import {
   business,

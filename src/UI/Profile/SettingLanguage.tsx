@@ -2,7 +2,8 @@
 // map of every screen and is stored, so that the next start shows it too.
 
 import { useEffect, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { checkmarkCircle } from 'ionicons/icons';
 import { env } from '../../env';
 import { useLocalBloc } from '../../bloc/local_bloc';

@@ -2,7 +2,8 @@
 // selfie, sent as one time log.
 
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFab } from '../utility/ionic/IonFab';
 import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { IonFooter } from '../utility/ionic/IonFooter';

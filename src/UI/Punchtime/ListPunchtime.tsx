@@ -2,7 +2,8 @@
 // page, with the cached first page shown while page 1 loads.
 
 import { useCallback } from 'react';
-import { IonContent, IonIcon, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFab } from '../utility/ionic/IonFab';
 import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { add, imageOutline } from 'ionicons/icons';

@@ -2,7 +2,7 @@
 // awaited: it ends with nothing (back), "camera_none" or the saved picture.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonSpinner } from '../utility/ionic/IonSpinner';
 import { arrowBack, camera as cameraIcon, checkmark, trash } from 'ionicons/icons';
 import { env } from '../../env';

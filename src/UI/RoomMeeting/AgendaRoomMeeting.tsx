@@ -3,7 +3,8 @@
 // one, or start a new booking.
 
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFab } from '../utility/ionic/IonFab';
 import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { IonItem } from '../utility/ionic/IonItem';

@@ -2,7 +2,8 @@
 // earlier than booked. On success the app returns to Home and opens the agenda.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonButton } from '../utility/ionic/IonButton';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { close as closeIcon, swapHorizontal } from 'ionicons/icons';

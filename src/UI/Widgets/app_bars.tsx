@@ -1,6 +1,7 @@
 // The two app bars of the pages.
 import type { ReactNode } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
+import { useIonRouter } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonButton } from '../utility/ionic/IonButton';
 import { IonButtons } from '../utility/ionic/IonButtons';
 import { IonHeader } from '../utility/ionic/IonHeader';

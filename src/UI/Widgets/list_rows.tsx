@@ -4,7 +4,7 @@
 // rows.
 
 import { useCallback, useRef, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFab } from '../utility/ionic/IonFab';
 import { IonFabButton } from '../utility/ionic/IonFabButton';
 import { IonItem } from '../utility/ionic/IonItem';

@@ -1,5 +1,5 @@
 // The pieces of the search pages.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonButton } from '../utility/ionic/IonButton';
 import { IonButtons } from '../utility/ionic/IonButtons';
 import { IonHeader } from '../utility/ionic/IonHeader';

@@ -1,7 +1,7 @@
 // Result and confirmation dialogs, the result page, the loading page and the
 // toast, opened from any handler once `OverlayHost` is mounted in the app root.
 import { Fragment, lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionic/IonIcon';
 import { checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
 import { cssVars } from './styles';
 import {

@@ -1,6 +1,7 @@
 // The date-range picker page and the time picker sheet.
 import { useState } from 'react';
-import { IonIcon, type DatetimeChangeEventDetail } from '@ionic/react';
+import { type DatetimeChangeEventDetail } from '@ionic/react';
+import { IonIcon } from './ionic/IonIcon';
 import { IonDatetime } from './ionic/IonDatetime';
 import { IonPicker } from './ionic/IonPicker';
 import { IonPickerColumn } from './ionic/IonPickerColumn';
