@@ -17,6 +17,8 @@ const out = 'test-results/screens';
     await page.screenshot({ path: `${out}/2-gateway.png` });
     await chooseCompany(page);
     await waitForScreen(page, 'login');
+    // The login page is visible from the start of its entry animation; the picture is of the page at rest.
+    await page.locator('.ion-page[data-screen="gateway"].ion-page-hidden').waitFor({ state: 'attached' });
     await page.screenshot({ path: `${out}/3-login.png` });
     const page2 = await e2e.newPage();
     await signIn(page2, e2e.service);
