@@ -188,10 +188,11 @@ const MARK_SCREENS = (usable) => {
 };
 
 /** What a page of the given case waits for. */
+const GATEWAY_FIELD = '.ion-page[data-screen="gateway"] input[name="code"]:not(.cloned-input)';
 const USABLE = {
   bare: [],
-  floor: ['.ion-page[data-screen="gateway"] input[name="code"]:not(.cloned-input)'],
-  newUser: ['.ion-page[data-screen="gateway"] input[name="code"]:not(.cloned-input)'],
+  floor: [GATEWAY_FIELD],
+  newUser: [GATEWAY_FIELD],
   returning: ['.ion-page[data-screen="home-shell"] [data-testid="count-pending"]', '.ion-page[data-screen="home-shell"] [data-testid="count-approval"]'],
 };
 
@@ -344,20 +345,12 @@ async function benchOurs(browser, dir) {
   }
 }
 
-async function benchBare(browser, dir) {
+/** A yardstick app (the bare tabs app, the stack alone): its runs, and its entry's scripts. */
+async function benchYardstick(browser, dir, usable) {
   const server = await serve(dir);
   try {
-    const bare = await benchCase(browser, dir, server.url + '/', { usable: USABLE.bare });
-    return { firstPaintJs: sum(scriptSizes(dir, firstPaintScripts(dir))), ...bare };
-  } finally {
-    server.close();
-  }
-}
-
-async function benchFloor(browser, dir) {
-  const server = await serve(dir);
-  try {
-    return await benchCase(browser, dir, server.url + '/', { usable: USABLE.floor });
+    const runs = await benchCase(browser, dir, server.url + '/', { usable });
+    return { firstPaintJs: sum(scriptSizes(dir, firstPaintScripts(dir))), ...runs };
   } finally {
     server.close();
   }
@@ -380,8 +373,8 @@ let floor;
 try {
   console.log(`bench: measuring, ${RUNS} runs of each case...`);
   ours = await benchOurs(browser, join(OUT, 'app'));
-  bare = await benchBare(browser, join(OUT, 'bare'));
-  floor = await benchFloor(browser, join(OUT, 'floor'));
+  bare = await benchYardstick(browser, join(OUT, 'bare'), USABLE.bare);
+  floor = await benchYardstick(browser, join(OUT, 'floor'), USABLE.floor);
 } finally {
   await browser.close();
 }
@@ -390,7 +383,7 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value) => (value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`);
 const afterWait = (c) => (c.afterWait === null ? ms(c.usable) : `${ms(c.usable)} (+${Math.round(c.afterWait)} ms after the wait)`);
 const rows = [
-  ['first-paint JS (gzip)', kb(ours.firstPaintJs), kb(bare.firstPaintJs), ''],
+  ['first-paint JS (gzip)', kb(ours.firstPaintJs), kb(bare.firstPaintJs), kb(floor.firstPaintJs)],
   ['first-route JS (gzip)', kb(ours.returning.routeJs), kb(bare.routeJs), kb(floor.routeJs)],
   ['first-route JS (gzip), new user', kb(ours.newUser.routeJs), kb(bare.routeJs), kb(floor.routeJs)],
   ['first paint (splash / FCP)', ms(ours.newUser.fcp), ms(bare.fcp), ms(floor.fcp)],

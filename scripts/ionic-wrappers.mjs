@@ -32,7 +32,10 @@ function definition(name) {
   // component runtime with it; Ionic's components draw the same icon from
   // their own build, on the runtime every screen loads already.
   if (name === 'IonIcon') {
-    return { kind: 'plain', tag: 'ion-icon', file: '@ionic/core/components/ion-icon.js', cls: 'IonIcon', define: 'defineCustomElement', events: '{}' };
+    return {
+      kind: 'plain', tag: 'ion-icon', file: '@ionic/core/components/ion-icon.js', cls: 'IonIcon', define: 'defineCustomElement', events: '{}',
+      source: "on the icon element of Ionic's own components",
+    };
   }
   const plain = new RegExp(`^const ${name} = /\\*@__PURE__\\*/ createComponent\\(\\{\\n([\\s\\S]*?)\\n\\}\\);$`, 'm').exec(dist);
   if (plain) {
@@ -59,7 +62,7 @@ function definition(name) {
 function moduleText(name) {
   const d = definition(name);
   const lines = [
-    `// ${name}, as @ionic/react builds it (written by scripts/ionic-wrappers.mjs; do not edit by hand).`,
+    `// ${name}, ${d.source ?? 'as @ionic/react builds it'} (written by scripts/ionic-wrappers.mjs; do not edit by hand).`,
     "// Import it from here, not from '@ionic/react': this module loads with the screens that use it.",
     '',
   ];

@@ -1,4 +1,4 @@
-// IonIcon, as @ionic/react builds it (written by scripts/ionic-wrappers.mjs; do not edit by hand).
+// IonIcon, on the icon element of Ionic's own components (written by scripts/ionic-wrappers.mjs; do not edit by hand).
 // Import it from here, not from '@ionic/react': this module loads with the screens that use it.
 
 import React from 'react';
