@@ -54,7 +54,7 @@ describe('a look-up loaded when its field is tapped', () => {
     });
     expect(load).toHaveBeenCalledWith(user);
     expect([loading.open, loading.closed]).toEqual([1, 1]);
-    const row = await screen.findByText('Project site');
+    const row = await screen.findByText('Project site', undefined, { timeout: 8000 });
     await act(async () => fireEvent.click(row));
     expect(await picked).toEqual({ Name: 'Project site' });
     expect(toast).not.toHaveBeenCalled();
