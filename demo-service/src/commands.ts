@@ -45,7 +45,8 @@ export function runCommand(
   const visible = () => filterRows(visibleRows(model, store.rows(code), session), cmd);
   const storedRow = (row: Row) => store.rows(code).find((s) => String(s[key] ?? '') === String(row[key] ?? ''));
 
-  const own = model.commands?.[name];
+  // A kind's own commands by their own names only ("constructor" or "valueOf" name none).
+  const own = model.commands && Object.hasOwn(model.commands, name) ? model.commands[name] : undefined;
   if (own) return asAnswer(own(visible(), cmd, ctx));
 
   switch (name) {

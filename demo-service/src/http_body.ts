@@ -39,15 +39,51 @@ export function isLocalOrigin(origin: string): boolean {
   }
 }
 
+/** How deep lists and objects may nest in a body (the app's deepest command nests five levels). */
+export const MAX_DEPTH = 32;
+
+/**
+ * What is wrong with the shape of a decoded body, or null when nothing is:
+ * nesting deeper than `MAX_DEPTH`, a number out of range (such as 1e400, which
+ * decodes as Infinity) or a key "__proto__". Walks without recursion, so any
+ * depth is safe to look at.
+ */
+export function shapeFault(value: Json): string | null {
+  const stack: { value: Json; depth: number }[] = [{ value, depth: 0 }];
+  while (stack.length > 0) {
+    const { value: item, depth } = stack.pop()!;
+    if (typeof item === 'number' && !Number.isFinite(item)) return 'A number in the body is out of range.';
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= MAX_DEPTH) return `The body nests deeper than ${MAX_DEPTH} levels.`;
+    if (Array.isArray(item)) {
+      for (const v of item) stack.push({ value: v, depth: depth + 1 });
+      continue;
+    }
+    for (const key of Object.keys(item)) {
+      if (key === '__proto__') return 'The key "__proto__" is not allowed.';
+      stack.push({ value: item[key], depth: depth + 1 });
+    }
+  }
+  return null;
+}
+
+/** Decodes a JSON text and checks its shape; a fault answers 400. */
+export function decodeJson(text: string, what = 'JSON'): { value: Json } | Answer {
+  let value: Json;
+  try {
+    value = JSON.parse(text) as Json;
+  } catch (err) {
+    return json(400, errorEnvelope(`Malformed ${what}: ${err instanceof Error ? err.message : String(err)}`));
+  }
+  const fault = shapeFault(value);
+  return fault ? json(400, errorEnvelope(fault)) : { value };
+}
+
 export function parseJsonBody(raw: Buffer, contentType: string): { value: Json } | Answer {
   if (!/\bjson\b/i.test(contentType)) {
     return json(415, errorEnvelope('The body must be JSON, sent with the header "content-type: application/json".'));
   }
-  try {
-    return { value: JSON.parse(raw.toString('utf8')) as Json };
-  } catch (err) {
-    return json(400, errorEnvelope(`Malformed JSON: ${err instanceof Error ? err.message : String(err)}`));
-  }
+  return decodeJson(raw.toString('utf8'));
 }
 
 export async function parseMultipart(raw: Buffer, contentType: string): Promise<{ fields: Map<string, string>; files: UploadedFile[] }> {

@@ -108,7 +108,7 @@ describe('owner checks of the calendar, the team and the photos', () => {
       const answer = await send(user, { CommandName: 'Process', ProcessCode: 'SUB', ParameterData: [eq('DeepSearch', false), eq('DepthLevel', 3)] });
       return (answer.body.Data as Row[]).map((m) => (m.EmployeeProfile as Row).Code);
     };
-    expect(await members('boss')).toEqual(['EMP-0001', 'EMP-0003']);
+    expect(await members('boss')).toEqual(['EMP-0001', 'EMP-0004', 'EMP-0003']);
     expect(await members('demo')).toEqual(['EMP-0003']);
     expect(await members('newbie')).toEqual([]);
   });

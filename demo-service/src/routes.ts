@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import { runCommand } from './commands';
 import { errorEnvelope, isAnswer, json } from './envelope';
 import { COMPANY_CODE, gatewayAnswer, LOGO_PATH, type Company } from './gateway';
-import { isCommandObject, parseJsonBody, parseMultipart, readBody } from './http_body';
+import { decodeJson, isCommandObject, parseJsonBody, parseMultipart, readBody } from './http_body';
 import type { Sessions } from './sessions';
 import { staticFile } from './static';
 import type { DemoStore } from './store';
@@ -98,13 +98,9 @@ export function createRouter(parts: RouterParts): (req: IncomingMessage, url: UR
     }
     const model = form.fields.get('model');
     if (model === undefined) return json(400, errorEnvelope('The upload has no part "model".'));
-    let value: Json;
-    try {
-      value = JSON.parse(model) as Json;
-    } catch (err) {
-      return json(400, errorEnvelope(`Malformed JSON in "model": ${err instanceof Error ? err.message : String(err)}`));
-    }
-    return handleServiceRequest(value, form.files);
+    const decoded = decodeJson(model, 'JSON in "model"');
+    if (isAnswer(decoded)) return decoded;
+    return handleServiceRequest(decoded.value, form.files);
   };
 
   const handleOwnRoute = async (own: RouteConfig, method: string, url: URL, raw: Buffer, contentType: string): Promise<Answer> => {

@@ -15,7 +15,7 @@
 // an answer sets the request's "StatusId".
 
 import { randomBytes } from 'node:crypto';
-import { keyedRow, serverDate } from '../requests';
+import { approverOf, employeeOnRecord, HR_DESK, keyedRow, serverDate } from '../requests';
 import { CommandError, filterRows, orderRows, pageRows, paramsOf } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
@@ -128,26 +128,14 @@ function isPending(value: Json | undefined): boolean {
   return textOf(value).toLowerCase() === 'pending';
 }
 
-interface Person {
-  code: string;
-  name: string | null;
-  userName: string | null;
-  position: string | null;
-  superior: string | null;
+/** The request kind of a model code, by its own entry only (a name such as "constructor" is none). */
+export function kindOf(modelCode: Json | undefined): ApprovalKind | undefined {
+  const code = textOf(modelCode);
+  return Object.hasOwn(approvalKinds, code) ? approvalKinds[code] : undefined;
 }
 
-function person(ctx: Ctx, employeeCode: Json | undefined): Person | null {
-  const code = textOf(employeeCode);
-  const account = ctx.accounts.find((a) => a.user.ExternalCode === code);
-  if (!account) return null;
-  const superiors = account.user.SuperiorList;
-  return {
-    code,
-    name: typeof account.user.Name === 'string' ? account.user.Name : null,
-    userName: account.userName,
-    position: typeof account.user.PositionName === 'string' ? account.user.PositionName : null,
-    superior: Array.isArray(superiors) && typeof superiors[0] === 'string' ? superiors[0] : null,
-  };
+function person(ctx: Ctx, employeeCode: Json | undefined) {
+  return employeeOnRecord(ctx, textOf(employeeCode));
 }
 
 const STEP_KEYS = [
@@ -165,7 +153,7 @@ const STEP_KEYS = [
 export function approvalStep(ctx: Ctx, values: Row): Row {
   const requester = person(ctx, values.EmployeeCode);
   const approver = person(ctx, values.ApproverCode);
-  const kind = approvalKinds[textOf(values.ModelCode)];
+  const kind = kindOf(values.ModelCode);
   const defaults: Row = {
     ApprovalSchemaCode: `AS-${textOf(values.ModelCode)}`,
     RequesterCode: values.EmployeeCode ?? null,
@@ -191,7 +179,7 @@ export function approvalStep(ctx: Ctx, values: Row): Row {
     OrganizationName: 'Human Resources',
     PositionName: requester?.position ?? null,
     ApproverName: approver?.userName ?? null,
-    ApproverEmployeeName: approver?.name ?? null,
+    ApproverEmployeeName: approver?.name ?? (values.ApproverCode === HR_DESK.code ? HR_DESK.name : null),
     RequesterName: requester?.name ?? null,
     ApproverPositionName: approver?.position ?? null,
     ApproverTypeCode: 'SUPERIOR',
@@ -223,7 +211,7 @@ function complete(ctx: Ctx, step: Row): Row {
   const missing = STEP_KEYS.some((k) => !(k in step)) || (isPending(step.StatusId) && !step.ApproveToken) || step.DocumentInfoDetail == null;
   if (!missing) return step;
   const full = approvalStep(ctx, step);
-  const kind = approvalKinds[textOf(step.ModelCode)];
+  const kind = kindOf(step.ModelCode);
   const request = requestOf(ctx, step);
   if (request && kind) {
     const name = kind.nameOf?.(request);
@@ -301,6 +289,7 @@ function answer(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
   const step = ctx.store.rows(MODEL).find((s) => textOf(s.Code) !== '' && textOf(s.Code) === textOf(sent.Code));
   if (!step) return envelopeError(ctx, `No approval request with Code "${textOf(sent.Code)}".`, 'Not found');
   complete(ctx, step);
+  if (step.EmployeeCode === me(ctx) || step.RequesterCode === me(ctx)) throw new CommandError('A request cannot be answered by the employee who made it.', 403);
   if (step.ApproverCode !== me(ctx)) throw new CommandError('Only the approver of this request can answer it.', 403);
   if (!isPending(step.StatusId)) return envelopeError(ctx, `This request is already ${textOf(step.StatusId).toLowerCase()}.`);
   const request = requestOf(ctx, step);
@@ -395,7 +384,7 @@ function attachment(rows: Row[], cmd: Command, ctx: Ctx): Answer {
  * canceled, its pending steps are canceled with it.
  */
 export function onRequestStored(modelCode: string, row: Row, ctx: Ctx): void {
-  const kind = approvalKinds[modelCode];
+  const kind = kindOf(modelCode);
   if (!kind) return;
   const code = textOf(row.Code);
   if (!code) return;
@@ -406,8 +395,7 @@ export function onRequestStored(modelCode: string, row: Row, ctx: Ctx): void {
   }
   if (steps.length > 0 || !(row.StatusId == null || isPending(row.StatusId))) return;
   const employee = row.EmployeeCode ?? row.RequesterCode ?? null;
-  const superior = person(ctx, employee)?.superior;
-  if (!superior) return;
+  const superior = approverOf(ctx, employee).code;
   const now = serverDate(ctx.now().getTime());
   ctx.store.rows(MODEL).push(
     complete(ctx, {
@@ -470,12 +458,14 @@ const FROM_STAFF: SeedRequest[] = [
   { kind: 'EmployeeClaim', code: 'CL-0201', subject: 'Transport claim Rp 75.000', rows: [['Amount', 'Rp 75.000']] },
 ];
 
-function seedSteps(ctx: Ctx, requests: SeedRequest[], employee: string, approver: string, startDays: number, prefix: string): Row[] {
+function seedSteps(ctx: Ctx, requests: SeedRequest[], employee: string, startDays: number, prefix: string): Row[] {
+  // Each request waits for the requester's own superior, by the employee records.
+  const approver = approverOf(ctx, employee).code;
   const today = new Date(ctx.now().getFullYear(), ctx.now().getMonth(), ctx.now().getDate()).getTime();
   return requests.map((r, i) => {
     const at = today - (startDays + i) * DAY + 9 * HOUR + i * 7 * 60 * 1000;
     const status = r.status ?? 'Pending';
-    const typeName = r.typeName ?? approvalKinds[r.kind]?.typeName ?? r.kind;
+    const typeName = r.typeName ?? kindOf(r.kind)?.typeName ?? r.kind;
     return approvalStep(ctx, {
       Code: r.step ?? `${prefix}-${String(i + 1).padStart(4, '0')}`,
       Date: serverDate(at),
@@ -509,16 +499,16 @@ function twoStepTrail(ctx: Ctx): Row[] {
     DocumentInfoDetail: documentHtml('Leave Request', [['Request', 'LV-0100'], ['Dates', '20/11/2026 - 24/11/2026']]),
   };
   return [
-    approvalStep(ctx, { ...base, Code: 'APR-0001', ApproverCode: 'EMP-0002', StatusId: 'Approved', Sequence: 1, ResponseDate: serverDate(at + DAY), ApprovalNotes: 'Enjoy your holiday.' }),
-    approvalStep(ctx, { ...base, Code: 'APR-0002', ApproverCode: 'EMP-HR', ApproverEmployeeName: 'HR Admin', ApproverTypeCode: 'HR', StatusId: 'Pending', Sequence: 2 }),
+    approvalStep(ctx, { ...base, Code: 'APR-0001', ApproverCode: approverOf(ctx, base.EmployeeCode).code, StatusId: 'Approved', Sequence: 1, ResponseDate: serverDate(at + DAY), ApprovalNotes: 'Enjoy your holiday.' }),
+    approvalStep(ctx, { ...base, Code: 'APR-0002', ApproverCode: HR_DESK.code, ApproverEmployeeName: HR_DESK.name, ApproverTypeCode: 'HR', StatusId: 'Pending', Sequence: 2 }),
   ];
 }
 
 export function approvalSeed(ctx: Ctx): Row[] {
   return [
     ...twoStepTrail(ctx),
-    ...seedSteps(ctx, FROM_EMPLOYEE, 'EMP-0001', 'EMP-0002', 1, 'APR-1'),
-    ...seedSteps(ctx, FROM_STAFF, 'EMP-0003', 'EMP-0001', 2, 'APR-2'),
+    ...seedSteps(ctx, FROM_EMPLOYEE, 'EMP-0001', 1, 'APR-1'),
+    ...seedSteps(ctx, FROM_STAFF, 'EMP-0003', 2, 'APR-2'),
   ];
 }
 

@@ -170,7 +170,10 @@ export function submitTimeLog(row: Row, ctx: Ctx): Row {
   if (!isNumber(row.Latitude) || !isNumber(row.Longitude) || !isNumber(row.Accuracy)) {
     throw new CommandError('A punch needs "Latitude", "Longitude" and "Accuracy" as numbers.', 200);
   }
-  if (typeof row.Time !== 'string' || !/^\d{2}:\d{2}$/.test(row.Time)) {
+  if (Math.abs(row.Latitude) > 90 || Math.abs(row.Longitude) > 180 || row.Accuracy < 0) {
+    throw new CommandError('"Latitude" must lie from -90 to 90, "Longitude" from -180 to 180 and "Accuracy" must not be negative.');
+  }
+  if (typeof row.Time !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(row.Time)) {
     throw new CommandError('A punch needs its "Time" as HH:mm.', 200);
   }
   if ('TimeLogLocationCode' in row) {

@@ -2,7 +2,7 @@
 // attendance revision requests: submit (with or without an attached file),
 // cancel, and the approval trail each request shows.
 
-import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
+import { addTrailStep, cancelPendingSteps, DAY, isClockTime, keyedRow, midnight, nextCode, ownEmployee, pendingChange, placementOf, requesterWrite, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Command, Ctx, Feature, ModelConfig, Row } from '../types';
 
@@ -134,9 +134,9 @@ const REVISION_KEYS = [
 ] as const;
 
 /** A revision request with all of its keys; what is not given is null. */
-function revisionRow(values: Row): Row {
+function revisionRow(values: Row, placement: Row = {}): Row {
   const row = keyedRow(REVISION_KEYS, values, {
-    ...REQUESTER_PLACEMENT,
+    ...placement,
     AttendanceCode: 'H',
     ReviseToAbsence: false,
     NewAttendanceCode: 'H',
@@ -168,12 +168,16 @@ const TRAIL: TrailKind = {
 export function revisionSeed(ctx: Ctx): Row[] {
   const today = midnight(ctx.now()).getTime();
   const at = (days: number, hour = 9) => serverDate(today - days * DAY + hour * 60 * 60 * 1000);
+  const placement = placementOf(ctx, REVISION_EMPLOYEE);
   const rows = [
-    revisionRow({ Code: 'ATR-0001', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(12, 0), EmployeeAttendanceCode: 'ATT-0001-013', TimeStart: '08:17', TimeEnd: '17:05', NewTimeStart: '07:58', NewTimeEnd: '17:05', Notes: 'Gate reader was down', StatusId: 'Rejected', InsertStamp: at(11), PreviousTime: '08:17 - 17:05', NewTime: '07:58 - 17:05' }),
-    revisionRow({ Code: 'ATR-0002', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(8, 0), EmployeeAttendanceCode: 'ATT-0001-009', TimeStart: '08:17', TimeEnd: '17:05', NewTimeStart: '08:00', NewTimeEnd: '17:05', Notes: 'Client visit in the morning', StatusId: 'Approved', FileName: 'visit-letter.pdf', FileType: 'application/pdf', InsertStamp: at(7), PreviousTime: '08:17 - 17:05', NewTime: '08:00 - 17:05' }),
-    revisionRow({ Code: 'ATR-0003', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(4, 0), EmployeeAttendanceCode: 'ATT-0001-005', TimeStart: '07:55', TimeEnd: '16:30', NewTimeStart: '07:55', NewTimeEnd: '17:00', Notes: 'Forgot to punch out', StatusId: 'Pending', InsertStamp: at(3), PreviousTime: '07:55 - 16:30', NewTime: '07:55 - 17:00' }),
+    revisionRow({ Code: 'ATR-0001', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(12, 0), EmployeeAttendanceCode: 'ATT-0001-013', TimeStart: '08:17', TimeEnd: '17:05', NewTimeStart: '07:58', NewTimeEnd: '17:05', Notes: 'Gate reader was down', StatusId: 'Rejected', InsertStamp: at(11), PreviousTime: '08:17 - 17:05', NewTime: '07:58 - 17:05' }, placement),
+    revisionRow({ Code: 'ATR-0002', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(8, 0), EmployeeAttendanceCode: 'ATT-0001-009', TimeStart: '08:17', TimeEnd: '17:05', NewTimeStart: '08:00', NewTimeEnd: '17:05', Notes: 'Client visit in the morning', StatusId: 'Approved', FileName: 'visit-letter.pdf', FileType: 'application/pdf', InsertStamp: at(7), PreviousTime: '08:17 - 17:05', NewTime: '08:00 - 17:05' }, placement),
+    revisionRow({ Code: 'ATR-0003', EmployeeCode: REVISION_EMPLOYEE, AttendanceDate: at(4, 0), EmployeeAttendanceCode: 'ATT-0001-005', TimeStart: '07:55', TimeEnd: '16:30', NewTimeStart: '07:55', NewTimeEnd: '17:00', Notes: 'Forgot to punch out', StatusId: 'Pending', InsertStamp: at(3), PreviousTime: '07:55 - 16:30', NewTime: '07:55 - 17:00' }, placement),
   ];
-  const step = (request: string, values: Row) => trailStep(TRAIL, request, REVISION_EMPLOYEE, values);
+  const step = (request: string, values: Row) => {
+    const file = rows.find((r) => r.Code === request)?.FileName;
+    return trailStep(ctx, TRAIL, request, REVISION_EMPLOYEE, { ...values, ...(file ? { ContainAttachment: true, AttachmentFileName: file } : {}) });
+  };
   ctx.store.rows('ApprovalRequests').push(
     step('ATR-0001', { Sequence: 1, StatusId: 'Approved', ResponseDate: at(11, 13), Date: at(11) }),
     step('ATR-0001', { Sequence: 2, StatusId: 'Rejected', ResponseDate: at(10, 10), Date: at(11), ApproverCode: 'EMP-HR', ApproverEmployeeName: 'HR Admin', ApprovalNotes: 'No gate log for that day.' }),
@@ -198,18 +202,22 @@ function onSubmitRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
   if (row.Code) {
     const stored = ctx.store.rows(MODEL).find((r) => r.Code === row.Code);
     if (!stored) throw new CommandError(`No AttendanceRevisions record with Code "${String(row.Code)}".`);
-    return { ...stored, ...row };
+    return pendingChange(stored, row, ['AttendanceDate', 'EmployeeAttendanceCode']);
   }
   const day = formDay(row.AttendanceDate);
   if (!day) throw new CommandError('"AttendanceDate" must be a date (MM/dd/yyyy)');
   for (const key of ['EmployeeAttendanceCode', 'NewTimeStart', 'NewTimeEnd', 'Notes']) {
     if (!text(row[key])) throw new CommandError(`"${key}" cannot be empty`);
   }
+  for (const key of ['TimeStart', 'TimeEnd', 'NewTimeStart', 'NewTimeEnd']) {
+    if (row[key] !== undefined && row[key] !== null && row[key] !== '' && !isClockTime(row[key])) throw new CommandError(`"${key}" must be a time of day (HH:mm)`);
+  }
   const file = ctx.files?.[0] ?? null;
   const now = ctx.now();
   const code = nextCode(ctx.store.rows(MODEL), 'ATR-');
   const stored = revisionRow({
-    ...row,
+    ...requesterWrite(row),
+    ...placementOf(ctx, own),
     Code: code,
     AttendanceDate: serverDate(day.getTime()),
     StatusId: 'Pending',
@@ -221,7 +229,7 @@ function onSubmitRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
     PreviousTime: `${text(row.TimeStart) || '-'} - ${text(row.TimeEnd) || '-'}`,
     NewTime: `${text(row.NewTimeStart)} - ${text(row.NewTimeEnd)}`,
   });
-  addTrailStep(ctx, TRAIL, code, REVISION_EMPLOYEE, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) });
+  addTrailStep(ctx, TRAIL, code, own, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) });
   return stored;
 }
 
@@ -234,7 +242,7 @@ function onRemoveRevision(row: Row, _cmd: Command, ctx: Ctx): Row {
   const status = stored?.StatusId ?? row.StatusId;
   if (text(status).toLowerCase() !== 'pending') throw new CommandError(`A request that is ${String(status)} cannot be cancelled`);
   cancelPendingSteps(ctx, MODEL, row.Code);
-  return { ...row, StatusId: 'Canceled', StatusName: 'Canceled', ...updateStamp(ctx) };
+  return { ...(stored ?? row), StatusId: 'Canceled', StatusName: 'Canceled', ...updateStamp(ctx) };
 }
 
 // The daily attendances are the company's record of the employee's days: read-only to the app.

@@ -11,8 +11,7 @@
 
 import { DAY, serverDate, text } from '../requests';
 import { CommandError, filterRows, orderRows, pageRows, paramsOf } from '../store';
-import type { Account, Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
-import { ACCOUNTS } from './core/people';
+import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
 const COMPANY = 'DEMO';
 
@@ -501,45 +500,10 @@ function employeeKind(code: string, seed: (ctx: Ctx) => Row[], onSubmit: ModelCo
   return { code, owner: { key: 'EmployeeCode' }, paging: 'index', seed, onSubmit, onRemove, commands: { GetPagedList: ownPage(code) } };
 }
 
-/** An employee whose account opens two biodata lists only. */
-function partialAccount(): Account {
-  const demo = ACCOUNTS.find((a) => a.userName === 'demo');
-  if (!demo) throw new Error('The demo account is missing');
-  const user = structuredClone(demo.user);
-  const person = employeeOf(BIODATA_PARTIAL.employee) as Employee;
-  const employee = { ...(user.ExternalAccount as Row), Code: person.code, Name: person.name, Nik: person.nik, PositionName: person.position, CurrentAddressLine1: 'Jl. Riau No. 3' };
-  Object.assign(user, {
-    Code: BIODATA_PARTIAL.account,
-    ExternalCode: person.code,
-    Name: person.name,
-    UserName: BIODATA_PARTIAL.userName,
-    FeatureCodeValues: ['MB.01', 'MB.17', 'MB.14'],
-    PositionName: person.position,
-    SubordinateCodeList: [],
-    SubordinateList: [],
-    PeerList: [],
-    Nik: person.nik,
-    LastName: 'Wulandari',
-    NickName: 'Sari',
-    ExternalAccount: employee,
-  });
-  return { userName: BIODATA_PARTIAL.userName, password: BIODATA_PARTIAL.password, user };
-}
-
-const PARTIAL_ACCOUNT = partialAccount();
-
 export const biodata: Feature = {
   name: 'biodata',
-  accounts: [PARTIAL_ACCOUNT],
   models: [
-    {
-      ...lookups,
-      // The partial account's profile row lives with the other accounts.
-      seed: (ctx) => {
-        ctx.store.rows('AppUserAccount').push(structuredClone(PARTIAL_ACCOUNT.user));
-        return lookupSeed();
-      },
-    },
+    lookups,
     skillCatalogue,
     employeeKind('EmployeeRelative', relativeSeed, onSubmitRelative, withdraw('EmployeeRelative')),
     employeeKind('EmployeeDocument', documentSeed, onSubmitDocument, withdraw('EmployeeDocument')),

@@ -6,7 +6,7 @@
 // hands the requests of those types to `tripRequestRow` (a trip the form
 // sends) and `tripReportRow` (a report written for a stored trip).
 
-import { addTrailStep, cancelPendingSteps, DAY, midnight, nextCode, ownEmployee, serverDate, text, updateStamp, type TrailKind } from '../requests';
+import { addTrailStep, cancelPendingSteps, DAY, midnight, nextCode, ownEmployee, placementOf, requesterWrite, serverDate, text, updateStamp, type TrailKind } from '../requests';
 import { CommandError, orderRows, pageRows } from '../store';
 import { handleLeaveRequests } from './leave';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
@@ -14,8 +14,6 @@ import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 /** The demo company (as the core feature's employee records carry it). */
 const COMPANY = 'DEMO';
 export const TRIP_EMPLOYEE = 'EMP-0001';
-const EMPLOYEE_NAME = 'Dewi Anggraini';
-const SUPERIOR_NAME = 'Bima Pratama';
 
 /** The record kinds of this feature. */
 export const TRIP = 'EmployeeLeaveRequest';
@@ -67,13 +65,8 @@ const TRIP_DEFAULTS: Row = {
   RequestHotels: false,
   InviteGuest: false,
   Active: true,
-  Nik: '20190001',
-  EmployeeName: EMPLOYEE_NAME,
-  IssuedByName: EMPLOYEE_NAME,
   CompanyName: 'Orvane',
   WorkLocationName: 'Head Office',
-  OrganizationName: 'Human Resources',
-  PositionName: 'HR Officer',
   TypeCategory: 'BusinessTrip',
   BusinessTripReport: null,
   SkipApproval: false,
@@ -84,9 +77,14 @@ const TRIP_DEFAULTS: Row = {
 function tripRow(ctx: Ctx, values: Row & { from: number; to: number; type: string }): Row {
   const { from, to, type, ...rest } = values;
   const leaveType = tripTypeOf(ctx, type);
+  const employee = rest.EmployeeCode ?? TRIP_EMPLOYEE;
+  // Where the employee works, by the employee records.
+  const placement = placementOf(ctx, employee);
   const row: Row = {
     ...TRIP_DEFAULTS,
-    EmployeeCode: TRIP_EMPLOYEE,
+    ...placement,
+    IssuedByName: placement.EmployeeName ?? null,
+    EmployeeCode: employee,
     TypeCode: type,
     TypeName: leaveType?.Name ?? null,
     LeaveTypeCode: leaveType?.TypeCode ?? null,
@@ -136,8 +134,6 @@ export function tripSeed(ctx: Ctx): Row[] {
     tripRow(ctx, {
       Code: 'LV-BT-0901',
       EmployeeCode: 'EMP-0002',
-      EmployeeName: SUPERIOR_NAME,
-      IssuedByName: SUPERIOR_NAME,
       from: today + 3 * DAY,
       to: today + 4 * DAY,
       type: 'BT',
@@ -195,7 +191,7 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
   for (const g of guests) ctx.store.rows(TRIP_GUESTS).push({ ...g, LeaveRequestCode: code, EmployeeCode: own });
   for (const e of expenses) ctx.store.rows(TRIP_EXPENSES).push({ ...e, LeaveRequestCode: code, EmployeeCode: own });
   // The lists, the nested records and the form's date texts are not kept as sent.
-  const rest: Row = { ...sent };
+  const rest: Row = requesterWrite(sent);
   for (const key of ['LeaveType', 'TrainingSubject', 'GuestList', 'ExpenseEstimationList', 'LeaveDate', 'UntillDate']) delete rest[key];
   return tripRow(ctx, {
     ...rest,
@@ -204,8 +200,8 @@ export function tripRequestRow(sent: Row, ctx: Ctx): Row {
     to,
     type: String(type.Code),
     EmployeeCode: own,
-    EmployeeName: (ctx.session?.account.user.Name as string | undefined) ?? EMPLOYEE_NAME,
-    IssuedByName: (ctx.session?.account.user.Name as string | undefined) ?? EMPLOYEE_NAME,
+    ...placementOf(ctx, own),
+    IssuedByName: placementOf(ctx, own).EmployeeName ?? null,
     ReasonCode: type.RequireReasons === true ? (sent.ReasonCode ?? null) : null,
     TrainingSubjectCode: training?.Code ?? null,
     TrainingSubjectName: training?.Name ?? null,
@@ -309,7 +305,7 @@ export function extensionSeed(ctx: Ctx): Row[] {
       }),
     );
     const answered = serverDate(today - (n * 3) * DAY + 14 * 3600 * 1000);
-    const step = (values: Row) => addTrailStep(ctx, TRAIL, code, TRIP_EMPLOYEE, values);
+    const step = (values: Row) => addTrailStep(ctx, TRAIL, code, text(trip.EmployeeCode), values);
     if (status === 'Pending') step({ Sequence: 1, Date: asked });
     else {
       step({ Sequence: 1, Date: asked, StatusId: status === 'Canceled' ? 'Canceled' : 'Approved', ResponseDate: answered });
@@ -342,7 +338,7 @@ function onSubmitExtension(sent: Row, _cmd: Command, ctx: Ctx): Row {
   if (notes !== null && notes !== undefined && typeof notes !== 'string') throw new CommandError('"Notes" must be a text');
   const now = ctx.now().getTime();
   const code = nextCode(ctx.store.rows(EXTENSION), 'BTR-');
-  addTrailStep(ctx, TRAIL, code, TRIP_EMPLOYEE, { Sequence: 1, Date: serverDate(now) });
+  addTrailStep(ctx, TRAIL, code, own ?? '', { Sequence: 1, Date: serverDate(now) });
   return extensionRow(trip, {
     Code: code,
     to,

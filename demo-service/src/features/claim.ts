@@ -4,12 +4,15 @@
 // trail), the claim item look-up, and the approved business trips that have
 // not been claimed yet with their recorded expenses.
 
-import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
+import { addTrailStep, calendarDay, cancelPendingSteps, DAY, keyedRow, midnight, nextCode, ownEmployee, placementOf, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
 const COMPANY = 'DEMO';
 const MODEL = 'EmployeeClaim';
+
+/** The largest amount a claim or one of its items may ask for. */
+const MAX_AMOUNT = 1_000_000_000_000;
 
 /** The demo employee who claims. */
 export const CLAIM_EMPLOYEE = 'EMP-0001';
@@ -293,8 +296,9 @@ function claimRow(ctx: Ctx, values: Row): Row {
   const type = typeOf(ctx, values.TypeCode ?? null);
   const amount = typeof values.Amount === 'number' ? values.Amount : 0;
   const covered = typeof type?.CoveredPercentage === 'number' ? type.CoveredPercentage : 100;
+  const placement = placementOf(ctx, values.EmployeeCode);
   const row = keyedRow(CLAIM_KEYS, values, {
-    ...REQUESTER_PLACEMENT,
+    ...placement,
     LiquidationMethodCode: 'finance',
     ReimbursementMethodCode: 'transfer',
     CoveredPercentage: covered,
@@ -302,7 +306,7 @@ function claimRow(ctx: Ctx, values: Row): Row {
     AdvanceAmount: 0,
     SettlementAmount: 0,
     Active: true,
-    IssuedByName: 'Dewi Anggraini',
+    IssuedByName: placement.EmployeeName ?? null,
     CompanyCode: COMPANY,
     CompanyName: 'PT Demo Sejahtera',
     WorkLocationName: 'Head Office Bandung',
@@ -318,7 +322,7 @@ function claimRow(ctx: Ctx, values: Row): Row {
   return row;
 }
 
-function detailLine(claim: string, n: number, line: Row): Row {
+function detailLine(claim: string, employee: string, n: number, line: Row): Row {
   return {
     Code: `${claim}-D${n}`,
     ClaimRequestCode: claim,
@@ -328,7 +332,7 @@ function detailLine(claim: string, n: number, line: Row): Row {
     Comments: line.Comments ?? null,
     Active: true,
     CompanyCode: COMPANY,
-    EmployeeCode: CLAIM_EMPLOYEE,
+    EmployeeCode: employee,
     TypeCode: line.ClaimTypeCode ?? null,
     Date: null,
     ClaimItemName: line.ClaimItemName ?? null,
@@ -366,12 +370,12 @@ export function claimSeed(ctx: Ctx): Row[] {
     const details =
       type === CLAIM_TYPES.operational
         ? [
-            detailLine(code, 1, { ClaimItemCode: 'TAXI', ClaimItemName: 'Taxi', Amount: Math.round(amount * 0.6), Comments: 'Receipts attached', ClaimTypeCode: type }),
-            detailLine(code, 2, { ClaimItemCode: 'MEAL', ClaimItemName: 'Meal allowance', Amount: amount - Math.round(amount * 0.6), Comments: null, ClaimTypeCode: type }),
+            detailLine(code, CLAIM_EMPLOYEE, 1, { ClaimItemCode: 'TAXI', ClaimItemName: 'Taxi', Amount: Math.round(amount * 0.6), Comments: 'Receipts attached', ClaimTypeCode: type }),
+            detailLine(code, CLAIM_EMPLOYEE, 2, { ClaimItemCode: 'MEAL', ClaimItemName: 'Meal allowance', Amount: amount - Math.round(amount * 0.6), Comments: null, ClaimTypeCode: type }),
           ]
         : [];
     steps.push(
-      trailStep(TRAIL, code, CLAIM_EMPLOYEE, {
+      trailStep(ctx, TRAIL, code, CLAIM_EMPLOYEE, {
         Sequence: 1,
         StatusId: status === 'Canceled' ? 'Canceled' : status,
         Date: at(daysAgo),
@@ -400,8 +404,8 @@ export function claimSeed(ctx: Ctx): Row[] {
 function claimDay(value: unknown): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T]00:00:00(?:\.000)?Z$/.exec(text(value));
   if (!m) return null;
-  const day = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return day.getUTCDate() === Number(m[3]) ? day : null;
+  const local = calendarDay(Number(m[1]), Number(m[2]), Number(m[3]));
+  return local ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
 }
 
 function storedTrip(ctx: Ctx, code: unknown): Row | undefined {
@@ -417,10 +421,15 @@ function onSubmitClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
   if (!type) throw new CommandError(`No claim type "${String(row.TypeCode)}".`);
   const day = claimDay(row.Date);
   if (!day) throw new CommandError('"Date" must be a date ("yyyy-MM-dd 00:00:00.000Z")');
-  if (typeof row.Amount !== 'number' || !(row.Amount > 0)) throw new CommandError('"Amount" must be a number above 0');
+  if (typeof row.Amount !== 'number' || !(row.Amount > 0) || row.Amount > MAX_AMOUNT) throw new CommandError(`"Amount" must be a number above 0 and at most ${MAX_AMOUNT}`);
   if (!text(row.Notes)) throw new CommandError('"Notes" cannot be empty');
   const details = Array.isArray(row.DetailList) ? (row.DetailList as Row[]) : [];
   if (type.AllowDetailItems === true && details.length === 0) throw new CommandError('Detail cannot be empty');
+  if (details.some((d) => d === null || typeof d !== 'object' || Array.isArray(d))) throw new CommandError('"DetailList" must be a list of items');
+  for (const d of details) {
+    const amount = typeof d.Amount === 'string' && /^\d+(\.\d+)?$/.test(d.Amount.trim()) ? Number(d.Amount) : d.Amount;
+    if (typeof amount !== 'number' || !(amount >= 0) || amount > MAX_AMOUNT) throw new CommandError(`The "Amount" of each detail must be a number from 0 to ${MAX_AMOUNT}`);
+  }
 
   const code = nextCode(ctx.store.rows(MODEL), 'CLM-');
   const now = ctx.now();
@@ -437,7 +446,7 @@ function onSubmitClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
     InsertedBy: ctx.session?.account.userName ?? null,
     EmployeeName: (ctx.session?.account.user.Name as string | undefined) ?? null,
     ReferenceNumber: `CLM/2026/${code.slice(-4)}`,
-    DetailList: details.map((d, i) => detailLine(code, i + 1, d)),
+    DetailList: details.map((d, i) => detailLine(code, own, i + 1, d)),
   };
   if (type.TypeCode === 'businesstrip') {
     const trip = storedTrip(ctx, row.BusinessTripCode);
@@ -466,7 +475,7 @@ function onSubmitClaim(row: Row, _cmd: Command, ctx: Ctx): Row {
   }
   const file = ctx.files?.[0] ?? null;
   if (file) Object.assign(values, { FileName: file.name, FileType: file.type });
-  addTrailStep(ctx, TRAIL, code, CLAIM_EMPLOYEE, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) });
+  addTrailStep(ctx, TRAIL, code, own, { Sequence: 1, StatusId: 'Pending', Date: serverDate(now.getTime()) });
   return claimRow(ctx, values);
 }
 

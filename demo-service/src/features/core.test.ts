@@ -101,10 +101,11 @@ describe('demo core service', () => {
   it('gives the superior a team of subordinates, deeper with a higher level', async () => {
     const { api } = await signIn('boss', 'demo123');
     const one = await api.getTeamList(1);
-    expect(one?.Data.map((m) => m.EmployeeProfile.Code)).toEqual(['EMP-0001']);
+    expect(one?.Data.map((m) => m.EmployeeProfile.Code)).toEqual(['EMP-0001', 'EMP-0004']);
     const two = await api.getTeamList(2);
     expect(two?.Data.map((m) => [m.Level, m.EmployeeProfile.Code])).toEqual([
       [1, 'EMP-0001'],
+      [1, 'EMP-0004'],
       [2, 'EMP-0003'],
     ]);
   });

@@ -3,7 +3,7 @@
 // and the leave requests themselves, with submit (with or
 // without an attached file), cancel and the approval trail of each request.
 
-import { addTrailStep, cancelPendingSteps, DAY, keyedRow, REQUESTER_PLACEMENT, midnight, nextCode, ownEmployee, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
+import { addTrailStep, calendarDay, cancelPendingSteps, DAY, isClockTime, keyedRow, midnight, nextCode, ownEmployee, pendingChange, placementOf, requesterWrite, serverDate, text, trailStep, updateStamp, type TrailKind } from '../requests';
 import { CommandError } from '../store';
 import type { Answer, Command, Ctx, Feature, Json, ModelConfig, Param, RouteConfig, Row } from '../types';
 
@@ -268,10 +268,10 @@ const LEAVE_KEYS = [
   'EffectiveWorkDateAfterLeave', 'LastCombinedLeaveDate', 'PointOfHireCode', 'PointOfHireName', 'GuestList',
 ] as const;
 
-/** A leave request with all 95 keys; what is not given is null. */
-export function leaveRow(values: Row): Row {
+/** A leave request with all 95 keys; what is not given is null, where the employee works from `placement`. */
+export function leaveRow(values: Row, placement: Row = {}): Row {
   const row = keyedRow(LEAVE_KEYS, values, {
-    ...REQUESTER_PLACEMENT,
+    ...placement,
     HalfDay: false,
     CompanyCode: COMPANY,
     RequestTickets: false,
@@ -279,7 +279,7 @@ export function leaveRow(values: Row): Row {
     AdvanceCost: 0,
     Cost: 0,
     Active: true,
-    IssuedByName: 'Dewi Anggraini',
+    IssuedByName: placement.EmployeeName ?? null,
     CompanyName: 'Orvane',
     WorkLocationName: 'Head Office',
     RequireReplacement: false,
@@ -295,16 +295,37 @@ export function leaveRow(values: Row): Row {
 
 const TRAIL: TrailKind = { modelCode: MODEL, schemaCode: 'AS-LEAVE', schemaName: 'Leave approval', typeName: 'Leave Request', companyCode: COMPANY };
 
-/** Working days from the first to the last day, both counted; a half day is 0.5. */
+/** Working days (Monday to Friday) from the first to the last day, both counted; a half day is 0.5. Worked out, not counted. */
 export function workingDays(first: Date, last: Date, halfDay: boolean): number {
   if (halfDay) return 0.5;
-  let days = 0;
-  for (let t = midnight(first).getTime(); t <= midnight(last).getTime(); t += DAY) {
-    const d = new Date(t).getDay();
-    if (d !== 0 && d !== 6) days += 1;
-  }
-  return days;
+  const from = midnight(first);
+  const days = Math.round((midnight(last).getTime() - from.getTime()) / DAY) + 1;
+  if (days <= 0) return 0;
+  const weeks = Math.floor(days / 7);
+  let count = weeks * 5;
+  // The days past the whole weeks, from the weekday the first day falls on.
+  for (let i = 0, d = from.getDay(); i < days % 7; i += 1, d = (d + 1) % 7) if (d !== 0 && d !== 6) count += 1;
+  return count;
 }
+
+/**
+ * The day on which the `n`th working day (n >= 1) counted from `first` falls,
+ * the first day counting when it is one. Worked out, not counted.
+ */
+export function nthWorkingDay(first: Date, n: number): Date {
+  const start = midnight(first);
+  // From a weekend day, counting starts on the Monday after it.
+  const skip = start.getDay() === 6 ? 2 : start.getDay() === 0 ? 1 : 0;
+  const monday0 = (start.getDay() + skip + 6) % 7; // 0 for Monday ... 4 for Friday
+  const offset = monday0 + (n - 1);
+  const days = skip + Math.floor(offset / 5) * 7 + (offset % 5) - monday0;
+  return new Date(start.getFullYear(), start.getMonth(), start.getDate() + days);
+}
+
+/** The longest leave a request may span, in calendar days. */
+export const MAX_LEAVE_SPAN_DAYS = 366;
+/** The most days the last-date look-up adds to a type's own. */
+export const MAX_QUOTA_DAYS = 366;
 
 const SEEDED_LEAVES: { type: string; reason: string | null; ago: number; length: number; status: string; notes: string; half?: boolean }[] = [
   { type: 'AL', reason: 'AL-FAM', ago: 200, length: 3, status: 'Approved', notes: 'Family wedding in Solo' },
@@ -362,7 +383,7 @@ export function leaveSeed(ctx: Ctx): Row[] {
       RequireReplacement: i === 12,
       FileName: s.type === 'SL' ? 'doctor-letter.pdf' : null,
       FileType: s.type === 'SL' ? 'application/pdf' : null,
-    });
+    }, placementOf(ctx, LEAVE_EMPLOYEE));
   });
   const steps = ctx.store.rows('ApprovalRequests');
   for (const row of rows) {
@@ -370,7 +391,8 @@ export function leaveSeed(ctx: Ctx): Row[] {
     const status = String(row.StatusId);
     const at = String(row.InsertStamp);
     const responded = status === 'Approved' || status === 'Rejected' ? serverDate(Number(/\d+/.exec(at)?.[0]) + DAY) : null;
-    steps.push(trailStep(TRAIL, code, LEAVE_EMPLOYEE, { Sequence: 1, StatusId: status, Date: at, ResponseDate: responded, ApprovalNotes: status === 'Rejected' ? 'Too many people away that week.' : null }));
+    const file: Row = row.FileName ? { ContainAttachment: true, AttachmentFileName: row.FileName } : {};
+    steps.push(trailStep(ctx, TRAIL, code, LEAVE_EMPLOYEE, { Sequence: 1, StatusId: status, Date: at, ResponseDate: responded, ApprovalNotes: status === 'Rejected' ? 'Too many people away that week.' : null, ...file }));
   }
   return rows;
 }
@@ -381,16 +403,17 @@ export function requestDay(value: unknown): Date | null {
   const iso = /^(\d{4})-(\d{2})-(\d{2})(?:[ T].*)?$/.exec(t);
   const dmy = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(t);
   const server = /^\/Date\((-?\d+)(?:[+-]\d{4})?\)\/$/.exec(t);
-  let day: Date | null = null;
-  if (iso) day = new Date(Number(iso[1]), Number(iso[2]) - 1, Number(iso[3]));
-  else if (dmy) day = new Date(Number(dmy[3]), Number(dmy[2]) - 1, Number(dmy[1]));
-  else if (server) day = midnight(new Date(Number(server[1])));
-  return day && !Number.isNaN(day.getTime()) ? day : null;
+  // A day that does not exist (2026-02-31, month 13) is no day.
+  if (iso) return calendarDay(Number(iso[1]), Number(iso[2]), Number(iso[3]));
+  if (dmy) return calendarDay(Number(dmy[3]), Number(dmy[2]), Number(dmy[1]));
+  if (server) {
+    const day = midnight(new Date(Number(server[1])));
+    return Number.isNaN(day.getTime()) ? null : calendarDay(day.getFullYear(), day.getMonth() + 1, day.getDate());
+  }
+  return null;
 }
 
-function isTime(value: unknown): boolean {
-  return /^([01]\d|2[0-3]):[0-5]\d$/.test(text(value));
-}
+const isTime = isClockTime;
 
 /**
  * How another feature stores the requests of its own leave types (the business
@@ -429,20 +452,21 @@ function onSubmitLeave(row: Row, _cmd: Command, ctx: Ctx): Row {
     const stored = ctx.store.rows(MODEL).find((r) => r.Code === row.Code);
     if (!stored || stored.EmployeeCode !== own) throw new CommandError(`No EmployeeLeaveRequest record with Code "${String(row.Code)}".`);
     const changer = handlerOf(stored.LeaveTypeCode)?.change;
-    if (changer) return changer(row, stored, ctx);
-    // A change (such as a trip report) keeps the stored owner, status and dates.
-    return { ...stored, ...row, EmployeeCode: stored.EmployeeCode, StatusId: stored.StatusId, LeaveDate: stored.LeaveDate, UntillDate: stored.UntillDate };
+    if (changer) return changer(requesterWrite(row), stored, ctx);
+    // A change keeps the stored owner, status, type, dates and days (what the quota counts).
+    return pendingChange(stored, row, ['TypeCode', 'LeaveTypeCode', 'LeaveDate', 'UntillDate', 'Days', 'HalfDay', 'CombineQuota', 'CombineQuotaDays', 'FieldBreakCode']);
   }
   const type = typeOf(ctx, row.TypeCode);
   if (!type) throw new CommandError(`Unknown leave type "${text(row.TypeCode)}"`);
   const handler = handlerOf(type.TypeCode);
-  if (handler) return handler.submit(row, ctx);
+  if (handler) return handler.submit(requesterWrite(row), ctx);
   const trip = isTripType(type);
   const first = requestDay(row.LeaveDate);
   const last = requestDay(row.UntillDate);
   if (!first) throw new CommandError('"LeaveDate" must be a date');
   if (!last) throw new CommandError('"UntillDate" must be a date');
   if (last.getTime() < first.getTime()) throw new CommandError('The last date cannot be before the leave date');
+  if (Math.round((last.getTime() - first.getTime()) / DAY) + 1 > MAX_LEAVE_SPAN_DAYS) throw new CommandError(`A leave cannot span more than ${MAX_LEAVE_SPAN_DAYS} days`);
   const today = midnight(ctx.now());
   const back = Math.abs(Number(type.AllowedBackDateDays ?? 0));
   if (first.getTime() < today.getTime() - back * DAY) throw new CommandError(`${text(type.Name)} cannot start more than ${back} days back`);
@@ -481,7 +505,9 @@ function onSubmitLeave(row: Row, _cmd: Command, ctx: Ctx): Row {
   const now = ctx.now();
   const code = nextCode(ctx.store.rows(MODEL), 'LV-');
   const stored = leaveRow({
-    ...row,
+    ...requesterWrite(row),
+    // Where the employee works is the records' word, not the form's.
+    ...placementOf(ctx, own),
     Code: code,
     Date: serverDate(now.getTime()),
     EmployeeCode: own,
@@ -564,18 +590,12 @@ function lastDate(cmd: Command, ctx: Ctx): Json | Answer {
   if (!type) throw new CommandError(`Unknown leave type "${typeCode}"`);
   const first = requestDay(param(cmd, 'LeaveDate'));
   if (!first) throw new CommandError('"LeaveDate" must be a date (dd/MM/yyyy)');
-  const extra = Number(text(param(cmd, 'QuotaDays')) || '0');
-  let remaining = (DEFAULT_DAYS[String(type.Code)] ?? 1) + (Number.isFinite(extra) ? extra : 0);
-  let day = first;
-  // Count working days from the start day on; the start day counts when it is one.
-  for (;;) {
-    const weekday = day.getDay() !== 0 && day.getDay() !== 6;
-    if (weekday) remaining -= 1;
-    if (remaining <= 0) break;
-    day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-  }
+  const asked = param(cmd, 'QuotaDays');
+  const extra = asked === undefined || asked === null || asked === '' ? 0 : Number(typeof asked === 'number' ? asked : text(asked));
+  if (!Number.isInteger(extra) || extra < 0 || extra > MAX_QUOTA_DAYS) throw new CommandError(`"QuotaDays" must be a whole number from 0 to ${MAX_QUOTA_DAYS}`);
+  const day = nthWorkingDay(first, (DEFAULT_DAYS[String(type.Code)] ?? 1) + extra);
   const dd = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
-  return { Leave: dd(first), Untill: dd(day), QuotaDays: Number.isFinite(extra) ? extra : 0, DateCounter: DEFAULT_DAYS[String(type.Code)] ?? 1 };
+  return { Leave: dd(first), Untill: dd(day), QuotaDays: extra, DateCounter: DEFAULT_DAYS[String(type.Code)] ?? 1 };
 }
 
 function quota(cmd: Command, ctx: Ctx): Json {

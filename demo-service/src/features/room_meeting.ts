@@ -339,6 +339,10 @@ function submitBooking(_rows: Row[], cmd: Command, ctx: Ctx): Json | Answer {
   const end = minutesOf(sent.TimeOut);
   if (start === null || end === null) return refusal('Choose the start and the end time (HH:mm).');
   if (end <= start) return refusal('The end time must be after the start time.');
+  for (const key of ['Subject', 'Notes', 'Participants'] as const) {
+    const value = sent[key];
+    if (value !== undefined && value !== null && typeof value !== 'string') return refusal(`"${key}" must be a text.`);
+  }
   for (const key of CODE_LISTS) {
     const value = sent[key];
     if (value !== undefined && value !== null && (!Array.isArray(value) || value.some((v) => typeof v !== 'string'))) {

@@ -1,7 +1,7 @@
 // The sign-in accounts, the application settings, password reset, PIN and push token.
 
 import { CommandError } from '../../store';
-import type { Command, Ctx, ModelConfig, RouteConfig, Row } from '../../types';
+import type { Answer, Command, Ctx, ModelConfig, RouteConfig, Row } from '../../types';
 import { ACCOUNTS, bodyOf, envelope, iso, personByUserName, stateOf } from './people';
 
 export const accounts: ModelConfig = {
@@ -59,6 +59,41 @@ export const settings: ModelConfig = {
   ],
 };
 
+/** Wrong PINs in a row after which an account's PIN checks are refused for a while. */
+export const PIN_TRIES = 5;
+/** How long the checks stay refused after the last of those wrong PINs. */
+export const PIN_WAIT_MS = 5 * 60 * 1000;
+
+/**
+ * The PIN check, which carries no token: every account may get its PIN wrong
+ * `PIN_TRIES` times in a row; then every check of that account, a right PIN
+ * too, is refused until `PIN_WAIT_MS` have passed by the service's clock.
+ */
+export function pinCheck(body: Row, ctx: Ctx): Answer | Row {
+  const person = personByUserName(typeof body.UserName === 'string' ? body.UserName : '');
+  if (!person) return envelope(ctx, undefined, 'error', 'Wrong PIN.');
+  const tries = stateOf(ctx).pinTries;
+  const now = ctx.now().getTime();
+  const count = tries.get(person.userName) ?? { wrong: 0, lockedUntil: 0 };
+  if (count.lockedUntil > now) {
+    const minutes = Math.ceil((count.lockedUntil - now) / 60_000);
+    return {
+      status: 429,
+      body: {
+        ...envelope(ctx, undefined, 'error', `Too many wrong PINs. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}.`),
+        MessageTitle: 'PIN locked',
+      },
+    };
+  }
+  if (stateOf(ctx).pins.get(person.userName) !== body.Password) {
+    const wrong = count.lockedUntil > 0 ? 1 : count.wrong + 1;
+    tries.set(person.userName, { wrong, lockedUntil: wrong >= PIN_TRIES ? now + PIN_WAIT_MS : 0 });
+    return envelope(ctx, undefined, 'error', 'Wrong PIN.');
+  }
+  tries.delete(person.userName);
+  return envelope(ctx, { UserName: person.userName, Authorized: true }, 'success', null);
+}
+
 export const accountRoutes: RouteConfig[] = [
     {
       method: 'POST',
@@ -75,13 +110,7 @@ export const accountRoutes: RouteConfig[] = [
       method: 'POST',
       path: '/api/common/PinAuthorization',
       auth: 'none',
-      handle: (req, ctx) => {
-        const body = bodyOf(req);
-        const userName = typeof body.UserName === 'string' ? body.UserName : '';
-        const person = personByUserName(userName);
-        if (!person || stateOf(ctx).pins.get(person.userName) !== body.Password) return envelope(ctx, undefined, 'error', 'Wrong PIN.');
-        return envelope(ctx, { UserName: person.userName, Authorized: true }, 'success', null);
-      },
+      handle: (req, ctx) => pinCheck(bodyOf(req), ctx),
     },
     {
       method: 'POST',

@@ -97,6 +97,8 @@ export interface Person {
   firstLogin: boolean;
   joinDate: string;
   age: number;
+  /** Where the employee lives, when not at the company's default address. */
+  address?: string;
 }
 
 export const PEOPLE: Person[] = [
@@ -157,6 +159,27 @@ export const PEOPLE: Person[] = [
     joinDate: '2026-11-02T00:00:00',
     age: 24,
   },
+  {
+    account: 'USR-0004',
+    employee: 'EMP-0004',
+    userName: 'sari',
+    password: 'demo123',
+    pin: '123456',
+    name: 'Sari Wulandari',
+    nik: '20210004',
+    gender: 'F',
+    position: 'Payroll Officer',
+    organization: 'Human Resources',
+    email: 'sari.wulandari@demo.example',
+    mobile: '081234560004',
+    superior: 'EMP-0002',
+    // Two biodata entries only (relatives and education), and leave.
+    features: ['MB.01', 'MB.17', 'MB.14'],
+    firstLogin: false,
+    joinDate: '2021-02-01T00:00:00',
+    age: 29,
+    address: 'Jl. Riau No. 3',
+  },
 ];
 
 export function personByEmployee(code: unknown): Person | undefined {
@@ -197,7 +220,7 @@ export function employeeRecord(p: Person): Row {
     IdCountry: 'Indonesia',
     IdZipCode: '40111',
     CurrentAddressSameAsID: true,
-    CurrentAddressLine1: 'Jl. Merdeka No. 10',
+    CurrentAddressLine1: p.address ?? 'Jl. Merdeka No. 10',
     CurrentCity: 'Bandung',
     CurrentCountry: 'Indonesia',
     CurrentZipCode: '40111',
@@ -329,6 +352,8 @@ export const ACCOUNTS: Account[] = PEOPLE.map((p) => ({ userName: p.userName, pa
 /** What commands change beyond the stored rows, kept per service instance (one store each). */
 export interface InstanceState {
   pins: Map<string, string>;
+  /** Wrong PINs in a row per user name, and until when (ms) further checks are refused. */
+  pinTries: Map<string, { wrong: number; lockedUntil: number }>;
   changeNumber: number;
 }
 export const instances = new WeakMap<Store, InstanceState>();
@@ -336,7 +361,7 @@ export const instances = new WeakMap<Store, InstanceState>();
 export function stateOf(ctx: Ctx): InstanceState {
   let state = instances.get(ctx.store);
   if (!state) {
-    state = { pins: new Map(PEOPLE.map((p) => [p.userName, p.pin])), changeNumber: 0 };
+    state = { pins: new Map(PEOPLE.map((p) => [p.userName, p.pin])), pinTries: new Map(), changeNumber: 0 };
     instances.set(ctx.store, state);
   }
   return state;
