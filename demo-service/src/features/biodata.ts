@@ -9,7 +9,7 @@
 // signed-in employee reads and writes only the own entries, whatever
 // "EmployeeCode" the command names.
 
-import { DAY, serverDate, text } from '../requests';
+import { DAY, requesterWrite, serverDate, text } from '../requests';
 import { CommandError, filterRows, orderRows, pageRows, paramsOf } from '../store';
 import type { Command, Ctx, Feature, Json, ModelConfig, Row } from '../types';
 
@@ -399,7 +399,7 @@ function onSubmitRelative(row: Row, _cmd: Command, ctx: Ctx): Row {
   requireText(row, 'Name');
   if (row.EmergencyContact === true && !text(row.Phone)) throw new CommandError('An emergency contact needs a phone number.');
   return {
-    ...row,
+    ...requesterWrite(row),
     ...head,
     BirthDate: optionalDate(row, 'BirthDate'),
     RelationName: relationName,
@@ -413,7 +413,7 @@ function onSubmitDocument(row: Row, _cmd: Command, ctx: Ctx): Row {
   const typeName = lookupName(ctx, 'EmployeeDocument', type);
   if (!typeName) throw new CommandError(`Unknown document type "${type}".`);
   if (!ctx.files || ctx.files.length === 0) throw new CommandError('A document needs its file.');
-  return { ...row, ...head, ...fileKeys(ctx), ExpiredDate: optionalDate(row, 'ExpiredDate'), DocumentTypeName: typeName };
+  return { ...requesterWrite(row), ...head, ...fileKeys(ctx), ExpiredDate: optionalDate(row, 'ExpiredDate'), DocumentTypeName: typeName };
 }
 
 function onSubmitEducation(row: Row, _cmd: Command, ctx: Ctx): Row {
@@ -425,7 +425,7 @@ function onSubmitEducation(row: Row, _cmd: Command, ctx: Ctx): Row {
   const untilNow = row.UntillNow === true;
   const end = untilNow ? null : requireDate(row, 'EndDate');
   return {
-    ...row,
+    ...requesterWrite(row),
     ...head,
     EducationLevelName: levelName,
     StartDate: start,
@@ -442,7 +442,7 @@ function onSubmitExperience(row: Row, _cmd: Command, ctx: Ctx): Row {
   const end = requireDate(row, 'EndDate');
   if ((formDay(row.EndDate) as number) < (formDay(row.StartDate) as number)) throw new CommandError('"EndDate" is before "StartDate".');
   return {
-    ...row,
+    ...requesterWrite(row),
     ...head,
     StartDate: start,
     EndDate: end,
@@ -457,7 +457,7 @@ function onSubmitSkill(row: Row, _cmd: Command, ctx: Ctx): Row {
   const master = ctx.store.rows('Skills').find((s) => s.Code === skill);
   if (!master) throw new CommandError(`Unknown skill "${skill}".`);
   return {
-    ...row,
+    ...requesterWrite(row),
     ...head,
     ...fileKeys(ctx),
     CertificationDate: requireDate(row, 'CertificationDate'),

@@ -1,5 +1,6 @@
 // The profile change log, the employee photo and the address look-ups.
 
+import { requesterWrite } from '../../requests';
 import type { Command, Ctx, Json, ModelConfig, RouteConfig, Row, RouteRequest } from '../../types';
 import { isSelfOrBelow } from './calendar_team';
 import { COMPANY, COMPANY_NAME, PEOPLE, bodyOf, employeeRecord, envelope, iso, personByEmployee, stateOf, text, type Person } from './people';
@@ -88,7 +89,7 @@ export const changeLogs: ModelConfig = {
   seed: (ctx) => PEOPLE.map((p) => changeLog(p, ctx)),
   // A change request goes to approval as a new record.
   onSubmit: (row: Row, cmd: Command, ctx: Ctx) => ({
-    ...row,
+    ...requesterWrite(row),
     Code: `PCL-REQ-${String(++stateOf(ctx).changeNumber).padStart(4, '0')}`,
     EmployeeCode: row.EmployeeCode ?? ctx.session?.account.user.ExternalCode ?? null,
     StatusId: 'Pending',
