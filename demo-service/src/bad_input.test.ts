@@ -359,3 +359,22 @@ describe('no body gets a 500', () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe('no odd call of a path of its own gets a 500', () => {
+  const ROUTES = features.flatMap((f) => f.routes ?? []);
+  const BODIES = ['[]', '"x"', '1e400', 'null', '{}', '{"Token":{}}', '{"CommandName":"constructor","ModelCode":{}}', '{"ParameterData":"x"}', nested(100, 'x')];
+  const QUERIES = ['', '?q=constructor', '?username=demo&token=&employeeCode=__proto__', '?q=%E0%A4%A', '?subjectEmployeeCode[]=1&q=' + 'x'.repeat(5000)];
+
+  it.each(ROUTES.map((r) => [r.method, r.path] as const))('%s %s', async (method, path) => {
+    const faults: string[] = [];
+    for (const query of QUERIES) {
+      const url = `${service.service.url}${path}${query}${query ? '&' : '?'}token=${service.token('demo') ?? ''}`;
+      const answers =
+        method === 'GET'
+          ? [await fetch(url)]
+          : await Promise.all(BODIES.map((body) => fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body })));
+      for (const res of answers) if (res.status >= 500) faults.push(`${query}: ${res.status} ${await res.text()}`);
+    }
+    expect(faults).toEqual([]);
+  });
+});
