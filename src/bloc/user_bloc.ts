@@ -136,7 +136,7 @@ export class UserBloc {
     return this.api.resetPassword(userName);
   }
 
-  /** The PIN check's answer; judge it with `isPinAccepted`. */
+  /** The PIN check's answer; judge it with `judgePin`. */
   pinAuthen(pin: string): Promise<HttpAnswer | null> {
     return this.api.pinAuth(pin);
   }
