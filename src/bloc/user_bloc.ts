@@ -14,6 +14,7 @@ import type { ResTeam } from '../models/team_model';
 import type { CheckFirstLogin, User } from '../models/user_model';
 import { ApiProvider } from '../resource/api_provider';
 import type { LocationKind } from '../resource/calls_profile';
+import { judgeWrite, type WriteOutcome } from '../resource/command';
 import type { HttpAnswer } from '../resource/http';
 import { session } from '../resource/session';
 import { FeedError, FeedStream } from './feed_stream';
@@ -135,7 +136,7 @@ export class UserBloc {
     return this.api.resetPassword(userName);
   }
 
-  /** The PIN check's answer; judge it with `isPinAccepted`. */
+  /** The PIN check's answer; judge it with `judgePin`. */
   pinAuthen(pin: string): Promise<HttpAnswer | null> {
     return this.api.pinAuth(pin);
   }
@@ -222,8 +223,9 @@ export class UserBloc {
     return answer;
   }
 
-  editPorfile(changeRequest: JsonObject): Promise<Json | null> {
-    return this.api.editProfile(changeRequest);
+  /** Sends a profile change request and judges its answer. */
+  async editPorfile(changeRequest: JsonObject): Promise<WriteOutcome> {
+    return judgeWrite(await this.api.editProfile(changeRequest));
   }
 
   async getTeamList(depthLevel: number): Promise<ResTeam> {

@@ -315,6 +315,7 @@ describe('failure rules', () => {
     ['getToken', (api) => api.getToken('u', 'p')],
     ['resetPassword', (api) => api.resetPassword('u')],
     ['pinAuth', (api) => api.pinAuth('1')],
+    ['editProfile', (api) => api.editProfile({})],
     ['submitFcmToken', (api) => api.submitFcmToken('t')],
     ['postImage', (api) => api.postImage(new Blob(['x']), 'a.png', 'E')],
   ];
@@ -333,7 +334,6 @@ describe('failure rules', () => {
     ['changePassword', (api) => api.changePassword({})],
     ['getProfile', (api) => api.getProfile('U')],
     ['getLogUser', (api) => api.getLogUser('E')],
-    ['editProfile', (api) => api.editProfile({})],
     ['getTeamList', (api) => api.getTeamList(1)],
     ['getCountPending', (api) => api.getCountPending('E')],
     ['getCountApproval', (api) => api.getCountApproval('E')],
@@ -352,7 +352,7 @@ describe('failure rules', () => {
     }
   });
 
-  it.each(nothingCalls.filter(([n]) => !['changePassword', 'editProfile', 'getUserPhoto', 'getCountPending', 'getCountApproval'].includes(n)))(
+  it.each(nothingCalls.filter(([n]) => !['changePassword', 'getUserPhoto', 'getCountPending', 'getCountApproval'].includes(n)))(
     '%s fails with a RecordError on an answer body that is not of its shape',
     async (_n, call) => {
       for (const reply of [{ text: 'not json at all' }, { json: 'a text' }, { json: [1, 2] }, { json: { Data: 'x', UserName: 5 } }] as Reply[]) {
@@ -378,10 +378,10 @@ describe('failure rules', () => {
     await expect(new ApiProvider(fakeFetch({ json: envelope(data) }).impl).getCountApproval('E')).rejects.toBeInstanceOf(RecordError);
   });
 
-  it('editProfile hands back an error envelope of status 200 unchanged, nothing for another 2xx', async () => {
+  it('editProfile hands back an error envelope of status 200 and an answer of another 2xx as they came', async () => {
     const body = envelope(null, { MessageType: 'error', Message: 'Pending request exists' });
-    expect(await new ApiProvider(fakeFetch({ json: body }).impl).editProfile({})).toEqual(body);
-    expect(await new ApiProvider(fakeFetch({ status: 202, json: body }).impl).editProfile({})).toBeNull();
+    expect(await new ApiProvider(fakeFetch({ json: body }).impl).editProfile({})).toEqual({ status: 200, body });
+    expect(await new ApiProvider(fakeFetch({ status: 202, json: body }).impl).editProfile({})).toEqual({ status: 202, body });
   });
 
   it('a service address that is not https is refused before anything is sent', async () => {

@@ -107,8 +107,8 @@ export class ApiProvider extends CommandProvider {
   }
 
   /** Submits a profile change request; the answer body when the status is exactly 200. */
-  async editProfile(changeRequest: JsonObject): Promise<Json | null> {
-    return (await this.fetch(editProfileCall, changeRequest)) ?? null;
+  editProfile(changeRequest: JsonObject): Promise<HttpAnswer | null> {
+    return this.write(editProfileCall, changeRequest);
   }
 
   async getTeamList(depthLevel: number): Promise<ResTeam | null> {

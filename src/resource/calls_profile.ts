@@ -3,9 +3,9 @@
 
 import { ChannelLog } from '../models/Channelog_model';
 import { ResProfile } from '../models/profile_model';
-import { RecordError, type Json, type JsonObject } from '../models/record';
+import { RecordError, type JsonObject } from '../models/record';
 import { teamFromJson } from '../models/team_model';
-import { bodyObject, isErrorType, isObject, param, readBody, serviceCall, serviceUrl } from './command';
+import { answerItself, bodyObject, isErrorType, isObject, param, readBody, serviceCall, serviceUrl } from './command';
 import { withQuery, type HttpAnswer } from './http';
 
 /** The address look-ups of the service's address tables. */
@@ -78,13 +78,13 @@ export const getLogUserCall = serviceCall({
   read: (answer) => ChannelLog.read(bodyObject(answer, 'ChannelLog')),
 });
 
-/** A profile change request; the answer body when the status is exactly 200. */
+/** A profile change request; the answer as it came (judge it with `judgeWrite`). */
 export const editProfileCall = serviceCall({
   operation: 'editProfile',
   CommandName: 'Submit',
   ModelCode: 'EmployeeProfileChangeLog',
   body: (changeRequest: JsonObject) => ({ ParameterData: [], ModelData: changeRequest, ContainFiles: false, Secure: false }),
-  read: (answer) => (answer.status === 200 ? ((answer.body ?? null) as Json) : null),
+  read: answerItself,
 });
 
 export const getTeamListCall = serviceCall({

@@ -81,7 +81,7 @@ describe('demo core service', () => {
       [2, 'Pending'],
       [1, 'Approved'],
     ]);
-    const edit = (await api.editProfile({ ...(log!.Data as object), MobilePhone: '0899' })) as Record<string, unknown>;
+    const edit = (await api.editProfile({ ...(log!.Data as object), MobilePhone: '0899' }))?.body as Record<string, unknown>;
     expect(edit.MessageType).toBe('success');
   });
 
@@ -169,7 +169,7 @@ describe('demo core service', () => {
       session.userName = String(body.UserName);
       const changed = (await api.changePassword({ ...(body.Data as object), Password: 'moved-on', PinCode: '111111' })) as Record<string, unknown>;
       expect(changed.MessageType).toBe('success');
-      const request = (await api.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' })) as Record<string, unknown>;
+      const request = (await api.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' }))?.body as Record<string, unknown>;
       expect((request.Data as Record<string, unknown>).Code).toBe('PCL-REQ-0001');
       expect(((await api.getToken('boss', 'moved-on'))?.body as Record<string, unknown>).Token).toEqual(expect.any(String));
 
@@ -183,7 +183,7 @@ describe('demo core service', () => {
       session.userName = String(again.UserName);
       expect(isPinAccepted(await mine.pinAuth('111111'))).toBe(false);
       expect(isPinAccepted(await mine.pinAuth('123456'))).toBe(true);
-      const first = (await mine.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' })) as Record<string, unknown>;
+      const first = (await mine.editProfile({ EmployeeCode: 'EMP-0002', MobilePhone: '0899' }))?.body as Record<string, unknown>;
       expect((first.Data as Record<string, unknown>).Code).toBe('PCL-REQ-0001');
     } finally {
       await other.close();

@@ -100,6 +100,10 @@ function RequestForm() {
   const [dialog, setDialog] = useState<'expense' | 'guest' | null>(null);
   const request = useRef<JsonObject>({});
   const rulesRun = useRef(0);
+  /** The start date held now: the quota asked after the type's rules arrive is of this day. */
+  const startRef = useRef(startDate);
+  /** The code of the type whose quota was asked; a new start date asks it again. */
+  const quotaType = useRef<string | null>(null);
   const busy = useRef(false);
   const tripPurposeRef = useRef<HTMLIonInputElement | null>(null);
   const equipmentRef = useRef<HTMLIonInputElement | null>(null);
@@ -152,6 +156,7 @@ function RequestForm() {
       showToast('User not found');
       return;
     }
+    quotaType.current = chosen.Code;
     void askQuota(user.Data.ExternalCode ?? null, chosen.Code, from);
   };
 
@@ -182,7 +187,8 @@ function RequestForm() {
     if (run !== rulesRun.current) return;
     if (!detail?.Data || !claimItem) return;
     setExpenseTypes(filterClaim(detail.Data.StandardItemList, claimItem.Data ?? []));
-    if (next.quota) loadQuota(picked, startDate);
+    // Every type's quota is asked; its quota method decides only whether the bar shows.
+    loadQuota(picked, startRef.current);
   };
 
   const selectLeaveReason = async () => {
@@ -225,9 +231,10 @@ function RequestForm() {
       setUntillDateText(dateFormatter(day));
     } else {
       setStartDate(day);
+      startRef.current = day;
       setLeaveDateText(dateFormatter(day));
       // The quota is of the day the trip starts.
-      if (rules.quota) loadQuota(type, day);
+      if (quotaType.current === type.Code) loadQuota(type, day);
     }
     setProblems((now) => ({ ...now, [isEnd ? 'UntillDate' : 'LeaveDate']: '' }));
   };
@@ -318,7 +325,7 @@ function RequestForm() {
 
   return (
     <TripFormPage
-      head={type && rules.quota ? <QuotaBar quota={quota} /> : null}
+      head={type && rules.quotaBar ? <QuotaBar quota={quota} /> : null}
       after={
         <>
           {dialog === 'expense' ? <ExpenseDialog types={expenseTypes} onAdd={addExpense} onClose={() => setDialog(null)} /> : null}

@@ -79,11 +79,11 @@ describe('expense types of a trip type', () => {
 
 describe('type rules', () => {
   it.each([
-    [null, { reason: false, training: false, halfDay: false, equipment: false, quota: false }],
-    [{ TypeCode: 'businesstrip', QuotaMethodCode: 'none' }, { reason: false, training: false, halfDay: false, equipment: false, quota: false }],
+    [null, { reason: false, training: false, halfDay: false, equipment: false, quotaBar: false }],
+    [{ TypeCode: 'businesstrip', QuotaMethodCode: 'none' }, { reason: false, training: false, halfDay: false, equipment: false, quotaBar: false }],
     [
       { TypeCode: 'trainingtrip', RequireReasons: true, AllowHalfLeave: true, EnableBusinessTripEquipmentInput: true, QuotaMethodCode: 'annual' },
-      { reason: true, training: true, halfDay: true, equipment: true, quota: true },
+      { reason: true, training: true, halfDay: true, equipment: true, quotaBar: true },
     ],
   ])('shows for %j', (type, rules) => {
     expect(tripTypeRules(type)).toEqual(rules);

@@ -70,18 +70,19 @@ export interface TripTypeRules {
   training: boolean;
   halfDay: boolean;
   equipment: boolean;
-  quota: boolean;
+  /** The quota bar: shown for a type with a quota method other than "none" (the quota itself is asked for every type). */
+  quotaBar: boolean;
 }
 
 /** The fields a chosen type shows; without a type only the always-shown ones. */
 export function tripTypeRules(type: TripTypeLike | null | undefined): TripTypeRules {
-  if (!type) return { reason: false, training: false, halfDay: false, equipment: false, quota: false };
+  if (!type) return { reason: false, training: false, halfDay: false, equipment: false, quotaBar: false };
   return {
     reason: type.RequireReasons === true,
     training: type.TypeCode === 'trainingtrip',
     halfDay: type.AllowHalfLeave === true,
     equipment: type.EnableBusinessTripEquipmentInput === true,
-    quota: type.QuotaMethodCode !== null && type.QuotaMethodCode !== undefined && type.QuotaMethodCode !== 'none',
+    quotaBar: type.QuotaMethodCode !== null && type.QuotaMethodCode !== undefined && type.QuotaMethodCode !== 'none',
   };
 }
 

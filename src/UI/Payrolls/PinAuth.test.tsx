@@ -76,8 +76,8 @@ describe('PIN screen', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['an error status with a "Data"', { status: 500, body: { Data: { ok: true } } }, 'Wrong Pin'],
-    ['a body that is no envelope', { status: 200, body: '<html>' }, 'Wrong Pin'],
+    ['an error status with a "Data"', { status: 500, body: { Data: { ok: true } } }, 'The PIN could not be checked: the service failed (HTTP 500). Please try again later.'],
+    ['a body that is no envelope', { status: 200, body: '<html>' }, "The PIN could not be checked: the service's answer could not be read. Please try again later."],
     ['no answer at all', null, 'The PIN could not be checked. Please check your connection and try again.'],
     ['an exception', new Error('boom'), 'The PIN could not be checked. Please check your connection and try again.'],
   ])('refuses %s and stays usable', async (_case, answer, message) => {

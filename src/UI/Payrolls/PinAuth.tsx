@@ -9,12 +9,13 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { env } from '../../env';
 import { payrollGate } from '../../bloc/payroll_gate';
 import { useUserBloc } from '../../bloc/user_bloc';
-import { isPinAccepted } from '../../resource/calls_pin';
+import { judgePin, type PinVerdict } from '../../resource/calls_pin';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading } from '../utility/dialogs';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { FocusButton } from '../Widgets/buttons';
 import { inputDecorFormFlat } from '../Widgets/fields';
+import { pinCheckMessage } from './payroll_rules';
 import './PinAuth.css';
 
 export function PinAuth() {
@@ -39,29 +40,23 @@ export function PinAuth() {
       return;
     }
     setError(false);
-    let accepted = false;
-    let answered = true;
+    let verdict: PinVerdict;
     try {
-      const answer = await userBloc.pinAuthen(pin);
-      answered = answer !== null;
-      accepted = isPinAccepted(answer);
+      verdict = judgePin(await userBloc.pinAuthen(pin));
     } catch (err) {
       log('pinAuthen error: ', err);
-      answered = false;
+      verdict = { kind: 'unanswered' };
     } finally {
       close();
     }
-    if (accepted) {
-      payrollGate.grant();
-      // The slip list takes this screen's place: going back from it leads to the profile tab.
-      router.push('/payroll', 'forward', 'replace');
+    const message = pinCheckMessage(verdict);
+    if (message !== null) {
+      void dialogAja(message, 3);
       return;
     }
-    if (!answered) {
-      void dialogAja('The PIN could not be checked. Please check your connection and try again.', 3);
-      return;
-    }
-    void dialogAja('Wrong Pin', 3);
+    payrollGate.grant();
+    // The slip list takes this screen's place: going back from it leads to the profile tab.
+    router.push('/payroll', 'forward', 'replace');
   };
 
   const onSubmit = (e: FormEvent) => {

@@ -10,6 +10,8 @@ const search = vi.hoisted(() => ({ open: vi.fn() }));
 vi.mock('./LokasiSearch', () => ({ openLokasiSearch: search.open }));
 const picker = vi.hoisted(() => ({ showDateRangePickerPage: vi.fn() }));
 vi.mock('../utility/pickers', () => picker);
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('../utility/dialogs', async (importOriginal) => ({ ...(await importOriginal<typeof import('../utility/dialogs')>()), showToast: toast }));
 
 import { LocalBloc, LocalBlocProvider } from '../../bloc/local_bloc';
 import { MyBiodataBloc, MyBiodataBlocProvider } from '../../bloc/mybiodata_bloc';
@@ -17,7 +19,8 @@ import { ModelLists } from '../../models/MyBioData_model';
 import { UserBloc, UserBlocProvider } from '../../bloc/user_bloc';
 import { ChannelLog } from '../../models/Channelog_model';
 import { tokenAnswer } from '../../models/core_fixtures';
-import type { Json, JsonObject } from '../../models/record';
+import type { JsonObject } from '../../models/record';
+import type { HttpAnswer } from '../../resource/http';
 import { memoryStore, setKeyValueStore } from '../../platform/storage';
 import { OverlayHost } from '../utility/dialogs';
 import { closeAllOverlays } from '../utility/overlay_store';
@@ -27,6 +30,8 @@ const RECORD: JsonObject = {
   Code: 'PCL-1',
   EmployeeCode: 'EMP-1',
   Name: 'Dewi',
+  IdAddressLine1: 'Jl. Merdeka 10',
+  CurrentAddressLine1: 'Jl. Asia 2',
   GenderCode: 'F',
   BirthDate: '1995-05-17T00:00:00',
   IdType: 'KTP',
@@ -53,7 +58,9 @@ function biodataBloc(): MyBiodataBloc {
   return bloc;
 }
 
-function open(record: JsonObject | null, answer: Json | null = { MessageType: 'success' }, biodata: MyBiodataBloc | null = null) {
+const SUCCESS: HttpAnswer = { status: 200, body: { MessageType: 'success' } };
+
+function open(record: JsonObject | null, answer: HttpAnswer | null = SUCCESS, biodata: MyBiodataBloc | null = null) {
   setKeyValueStore(memoryStore({ user: JSON.stringify(tokenAnswer()) }));
   const userBloc = new UserBloc();
   const check = vi.spyOn(userBloc.api, 'getLogUser').mockResolvedValue(ChannelLog.read(record ? { MessageType: 'success', Data: record } : { MessageType: 'success' }));
@@ -85,6 +92,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   router.goBack.mockClear();
   search.open.mockReset();
+  toast.mockClear();
 });
 
 describe('profile change request', { timeout: 20_000 }, () => {
@@ -122,6 +130,7 @@ describe('profile change request', { timeout: 20_000 }, () => {
     await screen.findByText('Personal Profile');
     type('Reason', 'Moved');
     type('nick', 'Dee');
+    type('AddrssInCard', '');
     picker.showDateRangePickerPage.mockResolvedValue({ start: new Date(2024, 2, 5), end: null });
     const field = [...document.querySelectorAll('ion-input')].find((i) => (i as Element & { name?: string }).name === 'EffectivityDate')!;
     act(() => fireEvent.click(field));
@@ -142,15 +151,29 @@ describe('profile change request', { timeout: 20_000 }, () => {
       IdCity: 'CTY-BDG',
       IdKecamatan: 'KEC-SMR',
       CurrentCityName: 'Bandung',
+      // Emptied by the user; untouched over the record's text; untouched over none.
+      IdAddressLine1: '',
+      CurrentAddressLine1: 'Jl. Asia 2',
+      BirthPlace: null,
+      MobilePhone: null,
+      IdAddressLine2: null,
+      IdAddressLine3: null,
+      CurrentAddressLine2: null,
+      CurrentAddressLine3: null,
     });
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     await waitFor(() => expect(router.goBack).toHaveBeenCalled());
   });
 
   it.each([
-    ['a refusal with its message', { MessageType: 'Error', Message: 'Not allowed' }, 'Submit failed: Not allowed. Please try again!'],
+    ['a refusal with its message', { status: 200, body: { MessageType: 'Error', Message: 'Not allowed' } }, 'Submit failed: Not allowed. Please try again!'],
+    ['a null "MessageType"', { status: 200, body: { MessageType: null, Message: 'Still checking' } }, 'Submit failed: Still checking. Please try again!'],
+    ['no "MessageType" and no message', { status: 200, body: { Data: null, Token: 'secret' } }, 'Submit failed: {"Data":null}. Please try again!'],
+    ['a service failure', { status: 500, body: 'Internal Server Error' }, 'Submit failed: Internal Server Error. Please try again!'],
+    ['a success envelope of another status', { status: 202, body: { MessageType: 'success', Message: 'Queued' } }, 'Submit failed: {"MessageType":"success","Message":"Queued"}. Please try again!'],
+    ['an answer that is no envelope', { status: 200, body: '<html>ok</html>' }, { toast: 'Submit failed. Please try again!' }],
     ['no answer', null, 'Submit failed: null. Please try again!'],
-  ])('reports %s and keeps what was typed', async (_case, answer, text) => {
+  ] as [string, HttpAnswer | null, string | { toast: string }][])('reports %s and keeps what was typed', async (_case, answer, report) => {
     open(RECORD, answer);
     await screen.findByText('Personal Profile');
     type('Reason', 'Moved');
@@ -159,7 +182,9 @@ describe('profile change request', { timeout: 20_000 }, () => {
     act(() => fireEvent.click(field));
     await waitFor(() => expect((field as Element & { value?: string }).value).toBe('2024/03/05'));
     act(() => fireEvent.click(screen.getByRole('button', { name: /submit/i })));
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    if (typeof report === 'string') expect(await screen.findByText(report)).toBeInTheDocument();
+    else await waitFor(() => expect(toast).toHaveBeenCalledWith(report.toast));
+    expect(screen.queryByText('Submit EditProfile Success')).toBeNull();
     expect(router.goBack).not.toHaveBeenCalled();
     const reason = [...document.querySelectorAll('ion-input')].find((i) => (i as Element & { name?: string }).name === 'Reason') as Element & { value?: string };
     expect(reason.value).toBe('Moved');
@@ -167,7 +192,7 @@ describe('profile change request', { timeout: 20_000 }, () => {
 
   it('starts the drop-downs from the look-ups, sends what is chosen and the record own codes for the rest', async () => {
     const record = { ...RECORD, ReligionName: 'Islam', ReligionCode: 'ISL', GenderName: 'Female', EthnicName: 'Sunda', EthnicCode: 'SUN', MaritalStatusCode: 'S', NationalityCode: 'ID' };
-    const { submit } = open(record, { MessageType: 'success' }, biodataBloc());
+    const { submit } = open(record, SUCCESS, biodataBloc());
     await screen.findByText('Personal Profile');
     const select = (name: string) => [...document.querySelectorAll('ion-select')].find((e) => (e as Element & { name?: string }).name === name) as (HTMLElement & { value?: string }) | undefined;
     await waitFor(() => expect(select('IdentificationType')).toBeDefined());

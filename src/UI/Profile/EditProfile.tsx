@@ -16,7 +16,8 @@ import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';
 import { Data as ChangeLogRecord, type ChannelLog } from '../../models/Channelog_model';
 import { log } from '../../resource/log';
-import { dialogAja, showToast, withLoading } from '../utility/dialogs';
+import { dialogAja, showToast } from '../utility/dialogs';
+import { runWrite } from '../utility/request_write';
 import { showDateRangePickerPage } from '../utility/pickers';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { shimmerView, WhiteBox } from '../Widgets/boxes';
@@ -35,8 +36,7 @@ import {
   recordDate,
   SEARCH_KIND,
   searchParent,
-  submitFailedText,
-  submitOutcome,
+  textFieldValue,
   type AddressLevel,
   type AddressPicks,
   type AddressSide,
@@ -145,7 +145,10 @@ export function EditProfile() {
 
   const record: Partial<Record_> = shown?.Data ?? {};
 
-  const textValue = (field: TextField): string => texts[field] ?? (TEXT_START[field] ? (str(record[TEXT_START[field]!]) ?? '') : '');
+  const stored = (field: TextField): unknown => (TEXT_START[field] ? record[TEXT_START[field]!] : undefined);
+  /** What a text field sends: null while untouched over a record value that is none. */
+  const textForm = (field: TextField): string | null => textFieldValue(texts[field], stored(field));
+  const textValue = (field: TextField): string => textForm(field) ?? '';
   const dropdownValue = (field: DropdownField): string | null => {
     if (chosen[field] !== undefined) return chosen[field]!;
     const d = DROPDOWNS[field];
@@ -251,25 +254,25 @@ export function EditProfile() {
 
   const formValues = (): ChangeForm => ({
     name: str(record.Name),
-    nick: textValue('nick'),
+    nick: textForm('nick'),
     Gender: dropdownValue('Gender'),
     Religion: dropdownValue('Religion'),
     MatrialStatus: dropdownValue('MatrialStatus'),
     Nationality: dropdownValue('Nationality'),
     Ethnic: dropdownValue('Ethnic'),
     birthDate: birthText,
-    BirthPlace: textValue('BirthPlace'),
+    BirthPlace: textForm('BirthPlace'),
     IdentificationType: dropdownValue('IdentificationType'),
     IdentificationNumber: str(record.IdNumber),
-    MobilePhoneNumber: textValue('MobilePhoneNumber'),
+    MobilePhoneNumber: textForm('MobilePhoneNumber'),
     OfficeEmailAddress: str(record.OfficeEmailAddress),
-    AddrssInCard: textValue('AddrssInCard'),
-    AddrssInCard2: textValue('AddrssInCard2'),
-    AddrssInCard3: textValue('AddrssInCard3'),
-    CurrentAddress1: textValue('CurrentAddress1'),
-    CurrentAddress2: textValue('CurrentAddress2'),
-    CurrentAddress3: textValue('CurrentAddress3'),
-    Reason: textValue('Reason'),
+    AddrssInCard: textForm('AddrssInCard'),
+    AddrssInCard2: textForm('AddrssInCard2'),
+    AddrssInCard3: textForm('AddrssInCard3'),
+    CurrentAddress1: textForm('CurrentAddress1'),
+    CurrentAddress2: textForm('CurrentAddress2'),
+    CurrentAddress3: textForm('CurrentAddress3'),
+    Reason: textForm('Reason'),
   });
 
   const onTapSubmit = async () => {
@@ -285,17 +288,7 @@ export function EditProfile() {
       return;
     }
     const body = changeRequestBody(base.current as never, form, picks, effectiveDate);
-    let answer;
-    try {
-      answer = await withLoading(() => userBloc.editPorfile(body));
-    } catch (err) {
-      log('editPorfile error: ', err);
-      showToast('Submit failed. Please try again!');
-      return;
-    }
-    const outcome = submitOutcome(answer);
-    if (outcome.kind === 'done') void dialogAja('Submit EditProfile Success', 1, leave);
-    else void dialogAja(submitFailedText(outcome.reason), 3);
+    if (await runWrite(() => userBloc.editPorfile(body), 'Submit')) void dialogAja('Submit EditProfile Success', 1, leave);
   };
 
   let sections: ReactNode;

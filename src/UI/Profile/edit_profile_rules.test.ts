@@ -11,7 +11,7 @@ import {
   pickAddress,
   recordDate,
   searchParent,
-  submitOutcome,
+  textFieldValue,
   type ChangeForm,
 } from './edit_profile_rules';
 
@@ -188,17 +188,25 @@ describe('change request body', () => {
   });
 });
 
-describe('submit outcome', () => {
+describe('text fields at submit', () => {
   it.each([
-    ['no answer', null, { kind: 'refused', reason: 'null' }],
-    ['success', { MessageType: 'success' }, { kind: 'done' }],
-    ['an error in capitals', { MessageType: 'Error', Message: 'Not allowed' }, { kind: 'refused', reason: 'Not allowed' }],
-    ['an error without a message', { MessageType: 'error', Token: 'secret' }, { kind: 'refused', reason: '{"MessageType":"error"}' }],
-    ['no message type', { Message: 'Locked' }, { kind: 'refused', reason: 'Locked' }],
-  ])('%s', (_case, answer, outcome) => {
-    expect(submitOutcome(answer as never)).toEqual(outcome);
+    ['untouched over a record text', undefined, 'Jl. Merdeka 10', 'Jl. Merdeka 10'],
+    ['untouched over a record null', undefined, null, null],
+    ['untouched over a key the record leaves out', undefined, undefined, null],
+    ['untouched over a value that is no text', undefined, 12, null],
+    ['typed over a record null', 'RT 1', null, 'RT 1'],
+    ['emptied by the user', '', 'Jl. Merdeka 10', ''],
+  ])('%s', (_case, typed, stored, expected) => {
+    expect(textFieldValue(typed, stored)).toBe(expected);
   });
 
+  it('writes an absent form value as null, not as an empty text', () => {
+    const body = changeRequestBody(record, form({ nick: null, AddrssInCard2: null, CurrentAddress2: null, BirthPlace: null, MobilePhoneNumber: null }), noAddressPicks(), new Date(2024, 2, 5));
+    expect(body).toMatchObject({ NickName: null, IdAddressLine2: null, CurrentAddressLine2: null, BirthPlace: null, MobilePhone: null });
+  });
+});
+
+describe('pending change', () => {
   it.each([
     [{ Code: null }, true],
     [{}, true],

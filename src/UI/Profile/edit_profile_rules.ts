@@ -154,6 +154,16 @@ export interface ChangeForm {
   Reason: string | null;
 }
 
+/**
+ * What a text field holds at submit: the text typed into it (an emptied field
+ * holds ""), else the record's own text it started with; null when it was
+ * never typed in and the record holds no text there.
+ */
+export function textFieldValue(typed: string | undefined, stored: unknown): string | null {
+  if (typed !== undefined) return typed;
+  return typeof stored === 'string' ? stored : null;
+}
+
 /** The drop-downs and the record key each one falls back on when it holds no value. */
 const DROPDOWNS: [keyof ChangeForm, string][] = [
   ['Gender', 'GenderCode'],
@@ -216,30 +226,6 @@ export function changeRequestBody(
   }
   return body;
 }
-
-/** How a submit ended, as the screen reports it. */
-export type SubmitOutcome = { kind: 'done' } | { kind: 'refused'; reason: string };
-
-/**
- * Judges the answer body of the change request (null: no answer, or a status
- * other than 200). Done when "MessageType" is present and not "error" in any case.
- */
-export function submitOutcome(answer: Json | null | undefined): SubmitOutcome {
-  if (answer === null || answer === undefined) return { kind: 'refused', reason: 'null' };
-  if (typeof answer === 'object' && !Array.isArray(answer)) {
-    const type = answer.MessageType;
-    if (type !== undefined && type !== null && !(typeof type === 'string' && type.toLowerCase() === 'error')) return { kind: 'done' };
-    const message = answer.Message;
-    if (message !== undefined && message !== null) return { kind: 'refused', reason: String(message) };
-    const shown: Record<string, Json> = {};
-    for (const [key, value] of Object.entries(answer)) if (key !== 'Token') shown[key] = value;
-    return { kind: 'refused', reason: JSON.stringify(shown) };
-  }
-  return { kind: 'refused', reason: JSON.stringify(answer) };
-}
-
-/** The text of a refused or failed submit. */
-export const submitFailedText = (reason: string): string => `Submit failed: ${reason}. Please try again!`;
 
 /** A waiting change request: the check answered a record without "Code". */
 export function isChangePending(record: { Code?: string | null } | null | undefined): boolean {
