@@ -31,11 +31,22 @@ async function tapBack(page: Page, from: string, to: string): Promise<void> {
 async function approvalsFromHome(page: Page): Promise<Locator> {
   await waitForScreen(page, 'home-shell', 20_000);
   await shell(page).locator('.home-counter', { hasText: 'Approval' }).click();
+  await settledShell(page);
   await expect.poll(() => shell(page).getByRole('tab', { name: 'Approval' }).getAttribute('aria-selected')).toBe('true');
   const tab = shownTab(page);
   await expect.poll(() => liveApprovals(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
   return tab;
 }
+
+/** Waits until one shell page is in front (the one it covered has slid away). */
+async function settledShell(page: Page): Promise<void> {
+  await waitForScreen(page, 'home-shell');
+  await expect.poll(() => shell(page).count(), { timeout: 10_000 }).toBe(1);
+}
+
+/** Marks the shell page in front, so that a later check tells a new page from it. */
+const markShell = (page: Page) => shell(page).evaluate((el) => el.setAttribute('data-old-page', ''));
+const shellIsNew = async (page: Page) => (await shell(page).getAttribute('data-old-page')) === null;
 
 /** The codes of the approval steps the tab shows from its live page. */
 const shownSteps = (tab: Locator) => liveApprovals(tab).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-code') ?? ''));
@@ -70,6 +81,7 @@ describeE2E('round trips', () => {
     const seen = watchService(page);
     await signIn(page, e2e.service, 'boss');
     let tab = await approvalsFromHome(page);
+    await markShell(page);
     const before = await shownSteps(tab);
     const answered = before[0];
 
@@ -81,10 +93,11 @@ describeE2E('round trips', () => {
     const asked = commands(seen, 'ApprovalRequests', 'GetPagedList').length;
     await confirmSuccess(page, 'Success submit Approve approval');
 
-    await waitForScreen(page, 'home-shell');
+    await settledShell(page);
     await expect.poll(() => screen(page, 'approval-detail').count()).toBe(0);
-    // One page of the shell is left, on the Approval tab, and it asked for page 1 again.
-    expect(await page.locator('.ion-page[data-screen="home-shell"]').count()).toBe(1);
+    // A new shell on the Approval tab, over Home, and it asked for page 1 again.
+    expect(await shellIsNew(page)).toBe(true);
+    expect(new URL(page.url()).pathname).toBe('/approval');
     await expect.poll(() => shell(page).getByRole('tab', { name: 'Approval' }).getAttribute('aria-selected')).toBe('true');
     tab = shownTab(page);
     await expect.poll(() => commands(seen, 'ApprovalRequests', 'GetPagedList').length, { timeout: 10_000 }).toBeGreaterThan(asked);
@@ -99,6 +112,7 @@ describeE2E('round trips', () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'boss');
     let tab = await approvalsFromHome(page);
+    await markShell(page);
     const [first, second] = await shownSteps(tab);
     const row = (code: string) => tab.locator(`[data-testid="approval-row"][data-code="${code}"]`);
 
@@ -110,7 +124,8 @@ describeE2E('round trips', () => {
     await sheet.getByRole('button', { name: 'Approve', exact: true }).click();
     await confirmSuccess(page, 'Success submit approval');
 
-    await waitForScreen(page, 'home-shell');
+    await settledShell(page);
+    expect(await shellIsNew(page)).toBe(true);
     tab = shownTab(page);
     await expect.poll(async () => { const shown = await shownSteps(tab); return shown.length > 0 && !shown.includes(first) && !shown.includes(second); }, { timeout: 15_000 }).toBe(true);
     expect(await tab.locator('[data-testid="approval-row"].selected').count()).toBe(0);
@@ -262,6 +277,7 @@ describeE2E('round trips', () => {
       await expect.poll(() => screen(page, list).getByTestId('bio-list').innerText(), { timeout: 10_000 }).toContain(shows);
 
       await tapBack(page, list, 'home-shell');
+      await settledShell(page);
       await expect.poll(() => shell(page).getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), { message: entry }).toBe('true');
       await expect.poll(() => shownTab(page).getByTestId('home').isVisible()).toBe(true);
       expect(await page.locator('.ion-page[data-screen="mybiodata"]').count()).toBe(0);
