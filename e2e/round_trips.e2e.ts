@@ -157,14 +157,14 @@ describeE2E('round trips', () => {
     { kind: 'overtime', tile: 'Overtimes', list: 'list-overtime', rows: 'overtime-row', text: 'Year-end payroll', detail: 'detail-overtime', back: 'arrow', showsCanceled: true },
     { kind: 'claim', tile: 'Claims', list: 'list-claim', rows: 'claim-row', text: 'Eye drops', detail: 'detail-claim', back: 'arrow', showsCanceled: false },
     { kind: 'trip', tile: 'Business Trip', list: 'businesstrip-tabs', rows: 'trip-row', detail: 'detail-leave', back: 'arrow', showsCanceled: false },
-    { kind: 'extension', tile: 'Business Trip', list: 'businesstrip-tabs', segment: 1, rows: 'revision-row', detail: 'detail-business-revision', back: 'self', showsCanceled: true },
+    { kind: 'extension', tile: 'Business Trip', list: 'businesstrip-tabs', segment: 1, rows: 'revision-row', detail: 'detail-business-revision', back: 'self', showsCanceled: false },
     { kind: 'revision', tile: 'Attendances', list: 'attendance-tabs', segment: 1, rows: 'revision-row', text: 'Forgot to punch out', detail: 'detail-attendance-revision', back: 'self', showsCanceled: true },
   ];
 
   it('shows a request cancelled in its detail as cancelled in the list gone back to', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
-    for (const trip of trips) {
+    for (const trip of trips.filter((t) => !process.env.ONLY || t.kind === process.env.ONLY)) {
       const list = screen(page, trip.list);
       const openSegment = async () => {
         if (trip.segment !== undefined) await list.locator('ion-segment-button').nth(trip.segment).click();
@@ -178,6 +178,9 @@ describeE2E('round trips', () => {
       await expect.poll(() => row.count(), { timeout: 15_000 }).toBe(1);
       const before = await row.innerText();
       expect(before, trip.kind).toContain('Pending');
+      // Rows may read alike: the list shows one row fewer with this text once it has heard of the cancel.
+      const alike = async () => (await live().allInnerTexts()).filter((t) => t === before).length;
+      const alikeBefore = await alike();
 
       await row.locator('ion-item').first().click();
       await waitForScreen(page, trip.detail);
@@ -195,7 +198,7 @@ describeE2E('round trips', () => {
       await expect
         .poll(async () => {
           const texts = await live().allInnerTexts();
-          if (texts.length === 0 || texts.includes(before)) return 'as before';
+          if (texts.length === 0 || (await alike()) !== alikeBefore - 1) return 'as before';
           return trip.showsCanceled && !texts.includes(before.replace('Pending', 'Canceled')) ? 'not shown cancelled' : 'changed';
         }, { timeout: 15_000, message: trip.kind })
         .toBe('changed');

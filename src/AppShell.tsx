@@ -42,7 +42,7 @@ import { markStart, SplashScreen, SplashRun, startMarks, takeBootRun, type Splas
 import { useLocalBloc } from './bloc/local_bloc';
 import { useUserBloc } from './bloc/user_bloc';
 import { OverlayHost } from './UI/utility/dialogs';
-import { HOME_PATH, RootNavigationContext } from './UI/utility/root_navigation';
+import { HOME_PATH, pagesAfterUnseenRoot, pagesBeforeRoot, pathOf, RootNavigationContext, type HeldPage } from './UI/utility/root_navigation';
 import { initMessaging, requestNotificationPermission } from './platform/push';
 import { log } from './resource/log';
 
@@ -164,35 +164,6 @@ export function drawnPath(path: string): string {
 
 const APP_OUTLET = 'app-outlet';
 
-/** What the shell's stack rule needs of a page the outlet holds: the path it was last shown at. */
-export interface HeldPage {
-  shownAt: string | undefined;
-}
-
-/** The path a navigation goes to, without its query or fragment. */
-export function pathOf(to: string): string {
-  return to.split(/[?#]/)[0];
-}
-
-/**
- * The pages to close before a root navigation to `target` reaches the outlet:
- * every page held at the target, the one shown among them. The outlet would
- * hand such a page, with its old state, to the navigation; closed, it draws
- * the target anew (a shell on the tab its path names, a list from page 1).
- */
-export function pagesBeforeRoot<P extends HeldPage>(pages: readonly P[], target: string): P[] {
-  return pages.filter((page) => page.shownAt === target);
-}
-
-/**
- * The pages to close once the page `shown` is up after a root navigation to
- * `target` that the outlet saw only as the push that followed it: every page
- * but that one and the new page at the target.
- */
-export function pagesAfterUnseenRoot<P extends HeldPage>(pages: readonly P[], target: string, shown: string): P[] {
-  return pages.filter((page) => page.shownAt !== shown && page.shownAt !== target);
-}
-
 /**
  * Makes a root navigation leave no earlier page behind, at its target
  * neither. Before the outlet sees a root navigation, the pages held at its
@@ -217,7 +188,7 @@ function RootNavigationScope({ children }: { children: ReactNode }) {
       if (direction === 'root') {
         const to = pathOf(pathname);
         rootTarget.current = { to, from: shownPath.current };
-        for (const { view } of pagesBeforeRoot(heldPages(routeManager), to)) routeManager.unMountViewItem(view);
+        for (const { view } of pagesBeforeRoot(heldPages(routeManager), to, shownPath.current)) routeManager.unMountViewItem(view);
       }
       basePush(pathname, direction, ...rest);
     },
