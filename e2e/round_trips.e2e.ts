@@ -73,6 +73,11 @@ async function confirmSuccess(page: Page, message: string): Promise<void> {
 describeE2E('round trips', () => {
   const e2e = useE2E();
 
+  /** The kinds the cancel round trip cancels: the approval round trips answer steps of other kinds. */
+  const cancelledKinds = ['EmployeeLeaveRequest', 'EmployeeOvertimeRequest', 'EmployeeClaim', 'EMEmployeeLeaveRequestRevisions', 'AttendanceRevisions'];
+  const answerable = (codes: string[]) =>
+    codes.filter((code) => !cancelledKinds.includes(String(e2e.service.store.rows('ApprovalRequests').find((s) => String(s.Code) === code)?.ModelCode)));
+
   const pendingSteps = (approver = 'EMP-0002') =>
     e2e.service.store.rows('ApprovalRequests').filter((s) => s.ApproverCode === approver && s.StatusId === 'Pending').map((s) => String(s.Code));
 
@@ -82,8 +87,7 @@ describeE2E('round trips', () => {
     await signIn(page, e2e.service, 'boss');
     let tab = await approvalsFromHome(page);
     await markShell(page);
-    const before = await shownSteps(tab);
-    const answered = before[0];
+    const [answered] = answerable(await shownSteps(tab));
 
     await tab.locator(`[data-testid="approval-row"][data-code="${answered}"]`).click();
     await waitForScreen(page, 'approval-detail');
@@ -113,7 +117,7 @@ describeE2E('round trips', () => {
     await signIn(page, e2e.service, 'boss');
     let tab = await approvalsFromHome(page);
     await markShell(page);
-    const [first, second] = await shownSteps(tab);
+    const [first, second] = answerable(await shownSteps(tab));
     const row = (code: string) => tab.locator(`[data-testid="approval-row"][data-code="${code}"]`);
 
     await pressAndHold(page, row(first), async () => (await row(first).getAttribute('class'))?.includes('selected') === true);
@@ -164,7 +168,7 @@ describeE2E('round trips', () => {
   it('shows a request cancelled in its detail as cancelled in the list gone back to', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
-    for (const trip of trips.filter((t) => !process.env.ONLY || t.kind === process.env.ONLY)) {
+    for (const trip of trips) {
       const list = screen(page, trip.list);
       const openSegment = async () => {
         if (trip.segment !== undefined) await list.locator('ion-segment-button').nth(trip.segment).click();
