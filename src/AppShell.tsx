@@ -165,9 +165,10 @@ export function drawnPath(path: string): string {
 const APP_OUTLET = 'app-outlet';
 
 /**
- * Makes a root navigation leave no earlier page behind, at its target
- * neither. Before the outlet sees a root navigation, the pages held at its
- * target close, so that the target opens afresh. The outlet closes every other
+ * Makes a root navigation leave no earlier page behind, not even at its
+ * target: before the outlet sees a root navigation, the pages held at its
+ * target close, so that the target opens afresh. It also opens a page over
+ * Home once a root navigation to Home has ended (`openOverHome`). The outlet closes every other
  * page itself; but a form that goes Home with the stack cleared and opens its
  * list again at once (a push in the next tick) reaches the outlet as that push
  * alone: the pages left stay kept, hidden, and the next push of their path
