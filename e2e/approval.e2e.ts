@@ -54,6 +54,8 @@ async function answerInDetail(page: Page, notes: string, button: 'Approve' | 'Re
   await expect.poll(() => page.getByRole('alertdialog', { name: 'Congratulation!' }).innerText(), { timeout: 10_000 }).toContain(`Success submit ${button} approval`);
   await page.getByRole('alertdialog', { name: 'Congratulation!' }).getByRole('button', { name: 'OK' }).click();
   await waitForScreen(page, 'home-shell');
+  // Home comes first, then the Approval tab over it: wait until Home has gone behind.
+  await expect.poll(() => shell(page).count(), { timeout: 10_000 }).toBe(1);
 }
 
 describeE2E('approvals', () => {

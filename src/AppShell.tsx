@@ -13,6 +13,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ContextType,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -41,6 +42,7 @@ import { markStart, SplashScreen, SplashRun, startMarks, takeBootRun, type Splas
 import { useLocalBloc } from './bloc/local_bloc';
 import { useUserBloc } from './bloc/user_bloc';
 import { OverlayHost } from './UI/utility/dialogs';
+import { HOME_PATH, pagesAfterUnseenRoot, pagesBeforeRoot, pathOf, RootNavigationContext, type HeldPage } from './UI/utility/root_navigation';
 import { initMessaging, requestNotificationPermission } from './platform/push';
 import { log } from './resource/log';
 
@@ -163,42 +165,93 @@ export function drawnPath(path: string): string {
 const APP_OUTLET = 'app-outlet';
 
 /**
- * Closes the pages a root navigation leaves. The outlet closes every page but
- * the new root when it sees a root navigation; but a form that goes Home with
- * the stack cleared and opens its list again at once (a push in the next tick)
- * reaches the outlet as that push alone: the page left stays kept, hidden,
- * and the next push of its path would get it back with its old state. So a
- * root navigation the outlet did not see as one closes here every page but
- * the root and the one shown.
+ * Makes a root navigation leave no earlier page behind, not even at its
+ * target: before the outlet sees a root navigation, the pages held at its
+ * target close, so that the target opens afresh. It also opens a page over
+ * Home once a root navigation to Home has ended (`openOverHome`). The outlet closes every other
+ * page itself; but a form that goes Home with the stack cleared and opens its
+ * list again at once (a push in the next tick) reaches the outlet as that push
+ * alone: the pages left stay kept, hidden, and the next push of their path
+ * would get them back with their old state. So a root navigation the outlet
+ * did not see as one closes here every page but the new root and the one shown.
  */
 function RootNavigationScope({ children }: { children: ReactNode }) {
   const ionRouter = useContext(IonRouterContext);
   const routeManager = useContext(RouteManagerContext);
   // The root navigation asked for, and the path it was asked from.
   const rootTarget = useRef<{ to: string; from: string } | null>(null);
+  // The page to open over Home once Home has taken the stack.
+  const overHome = useRef<string | null>(null);
   const shownPath = useRef('');
   const basePush = ionRouter.push;
   const push = useCallback<typeof basePush>(
     (pathname, direction, ...rest) => {
-      if (direction === 'root') rootTarget.current = { to: pathname.split(/[?#]/)[0], from: shownPath.current };
+      if (direction === 'root') {
+        const to = pathOf(pathname);
+        rootTarget.current = { to, from: shownPath.current };
+        for (const { view } of pagesBeforeRoot(heldPages(routeManager), to, shownPath.current)) routeManager.unMountViewItem(view);
+      }
       basePush(pathname, direction, ...rest);
     },
-    [basePush],
+    [basePush, routeManager],
   );
+  const pushRef = useRef(push);
+  pushRef.current = push;
+  const openOverHome = useCallback((path: string) => {
+    overHome.current = path;
+    pushRef.current(HOME_PATH, 'root', 'replace');
+  }, []);
   const { routeInfo } = ionRouter;
   useLayoutEffect(() => {
     shownPath.current = routeInfo.pathname;
+    if (overHome.current !== null && routeInfo.pathname === HOME_PATH) {
+      const path = overHome.current;
+      overHome.current = null;
+      afterTransition(() => pushRef.current(path, 'forward', 'push'));
+    }
     const target = rootTarget.current;
     if (target === null || routeInfo.pathname === target.from) return;
     rootTarget.current = null;
     if (routeInfo.routeDirection === 'root') return;
-    for (const view of routeManager.getViewItemsForOutlet(APP_OUTLET)) {
-      const shownAt = view.routeData?.match?.pathname;
-      if (shownAt !== routeInfo.pathname && shownAt !== target.to) routeManager.unMountViewItem(view);
-    }
+    for (const { view } of pagesAfterUnseenRoot(heldPages(routeManager), target.to, routeInfo.pathname)) routeManager.unMountViewItem(view);
   }, [routeInfo, routeManager]);
   const value = useMemo(() => ({ ...ionRouter, push }), [ionRouter, push]);
-  return <IonRouterContext.Provider value={value}>{children}</IonRouterContext.Provider>;
+  const rootNavigation = useMemo(() => ({ openOverHome }), [openOverHome]);
+  return (
+    <IonRouterContext.Provider value={value}>
+      <RootNavigationContext.Provider value={rootNavigation}>{children}</RootNavigationContext.Provider>
+    </IonRouterContext.Provider>
+  );
+}
+
+/** The longest wait for the outlet to end the page transition it started. */
+const TRANSITION_WAIT_MS = 1500;
+
+/**
+ * Runs `then` once the app's outlet has ended its page transition (a push
+ * made while it is still moving to a page would be lost), or after the
+ * longest wait.
+ */
+function afterTransition(then: () => void): void {
+  const outlet = document.getElementById(APP_OUTLET);
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    outlet?.removeEventListener('ionNavDidChange', run);
+    clearTimeout(timer);
+    then();
+  };
+  outlet?.addEventListener('ionNavDidChange', run);
+  const timer = setTimeout(run, TRANSITION_WAIT_MS);
+}
+
+type RouteManager = ContextType<typeof RouteManagerContext>;
+type ViewItem = ReturnType<RouteManager['getViewItemsForOutlet']>[number];
+
+/** The pages the app's outlet holds, each with the path it was last shown at. */
+function heldPages(routeManager: RouteManager): Array<HeldPage & { view: ViewItem }> {
+  return routeManager.getViewItemsForOutlet(APP_OUTLET).map((view) => ({ view, shownAt: view.routeData?.match?.pathname }));
 }
 
 function MyApp({ routes }: { routes: AppRoute[] }) {

@@ -3,7 +3,7 @@
 // "Approve" and "Reject" and the attachment's "Preview".
 
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { useLocation } from 'react-router-dom';
 import { useApprovalBloc } from '../../bloc/approval_bloc';
@@ -14,6 +14,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { NoDataTable, WhiteBox } from '../Widgets/boxes';
 import { FpWidget } from '../Widgets/fp_widget';
 import { SafeHtml } from '../Widgets/SafeHtml';
+import { useOpenOverHome } from '../utility/root_navigation';
 import { dialogAja, showDialogForce, showToast, withLoading } from '../utility/dialogs';
 import { useFootPrint } from '../utility/foot_print';
 import { ApproveRejectBlock } from './ApproveRejectBlock';
@@ -48,7 +49,7 @@ function Trail({ approval }: { approval: Approval }) {
 
 export default function ApprovalDetail() {
   const location = useLocation();
-  const router = useIonRouter();
+  const openOverHome = useOpenOverHome();
   const approvalBloc = useApprovalBloc();
   // The step is fixed when the screen opens.
   const [{ approval, origin }] = useState(() => detailArgs(location.state));
@@ -67,7 +68,7 @@ export default function ApprovalDetail() {
     try {
       const outcome = await withLoading(() => approvalBloc.answer(approval, approve, notes));
       if (outcome.kind === 'done') {
-        void showDialogForce(`Success submit ${word} approval`, () => router.push('/approval', 'root', 'replace'), word);
+        void showDialogForce(`Success submit ${word} approval`, () => openOverHome('/approval'), word);
       } else if (outcome.kind === 'refused') {
         void dialogAja(`Submit failed: ${outcome.reason}. Please try again!`, 3);
       } else {

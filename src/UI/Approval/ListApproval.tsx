@@ -5,7 +5,7 @@
 // refresh or filter, and cannot be acted on before the live page has come.
 
 import { useCallback, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonButton } from '../utility/ionic/IonButton';
 import { IonFooter } from '../utility/ionic/IonFooter';
@@ -21,6 +21,7 @@ import { AppBarBasic } from '../Widgets/app_bars';
 import { ApprovalRow } from '../Widgets/approval_row';
 import { PagedRows, REFRESH_WAIT_MS, useCachedPagedList } from '../Widgets/paged_list';
 import { RefreshHeader } from '../Widgets/refresh';
+import { useOpenOverHome } from '../utility/root_navigation';
 import { dialogAja, showDialogForce, showLoading } from '../utility/dialogs';
 import { ApproveRejectBlock } from './ApproveRejectBlock';
 import { detailState } from './ApprovalDetail';
@@ -46,7 +47,7 @@ export function ListApprovalContent() {
   const localBloc = useLocalBloc();
   const approvalBloc = useApprovalBloc();
   const navigate = useNavigate();
-  const router = useIonRouter();
+  const openOverHome = useOpenOverHome();
 
   const filterRef = useRef<ApprovalFilter>(START_FILTER);
   const [picks, setPicks] = useState<FilterPicks>({ status: null, type: null });
@@ -129,7 +130,7 @@ export function ListApprovalContent() {
     }
     const outcome = bulkOutcome(results);
     if (outcome.kind === 'done') {
-      void showDialogForce('Success submit approval', () => router.push('/approval', 'root', 'replace'), approve ? 'Approve' : 'Reject');
+      void showDialogForce('Success submit approval', () => openOverHome('/approval'), approve ? 'Approve' : 'Reject');
       return;
     }
     // The failed steps stay selected, in the rows as they are; a refresh shows the new statuses.

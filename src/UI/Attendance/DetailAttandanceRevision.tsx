@@ -6,6 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonChip } from '../utility/ionic/IonChip';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonItem } from '../utility/ionic/IonItem';
+import { recordChanges } from '../utility/change_signal';
 import { IonLabel } from '../utility/ionic/IonLabel';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useFootPrint } from '../utility/foot_print';
@@ -82,7 +83,10 @@ export default function DetailAttandanceRevision() {
   const onTapCancel = async () => {
     if (!record) return;
     cancelMap.current = { ...cancelMap.current, ...Attendance.write(record) };
-    if (await runRevisionWrite(() => attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true }), 'detail')) goBack();
+    if (await runRevisionWrite(() => attendanceBloc.revisePunchtime(cancelMap.current, { isCancel: true }), 'detail')) {
+      recordChanges('AttendanceRevisions').send();
+      goBack();
+    }
   };
 
   return (

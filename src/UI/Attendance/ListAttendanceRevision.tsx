@@ -17,6 +17,7 @@ import { RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { serverDay } from './ListAttendance';
 import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
+import { useRecordChanges } from '../utility/change_signal';
 import './ListAttendanceRevision.css';
 
 export function StatusChip({ status }: { status: string | null }) {
@@ -63,6 +64,8 @@ export default function ListAttendanceRevision() {
 
   // A request sent from the form shows at the head of the list.
   useEffect(() => onRevisionSent(reset), [reset]);
+  // A request cancelled in its detail shows as it is now.
+  useRecordChanges('AttendanceRevisions', reset);
 
   const onOpen = (row: Attendance) => navigate('/detailAttendanceRevision', { state: { data: row } });
 

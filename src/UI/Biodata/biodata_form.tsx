@@ -3,8 +3,8 @@
 // attachment chooser with its size limit, the state of text and look-up
 // fields, and the sending with its result dialogs.
 
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
@@ -16,6 +16,7 @@ import { FileTooLargeError, pickFile, type PickedFile } from '../../platform/fil
 import { log } from '../../resource/log';
 import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { dialogAja, openSheet, showLoading, showToast } from '../utility/dialogs';
+import { useOpenOverHome } from '../utility/root_navigation';
 import { releaseFocus } from '../utility/focus';
 import { dateFormatter } from '../utility/format';
 import { showDateRangePickerPage, type DateRangeResult } from '../utility/pickers';
@@ -273,32 +274,12 @@ export function useSendRequest(user: FormUser, listRoute: string): <R>(record: (
 
 /**
  * After a request is done: the Home tab with nothing left to go back to, and
- * the request's list on top of it, loaded afresh. The list is opened once the
- * Home tab has taken the stack (this form and the list below it are gone),
- * so that a new list is drawn rather than the one the form was opened from.
+ * the request's list on top of it, loaded afresh.
  */
 export function useOpenListAfterSuccess(route: string): () => void {
-  const router = useIonRouter();
-  const routerRef = useRef(router);
-  routerRef.current = router;
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const openList = useCallback(() => {
-    if (pending.current === null) return;
-    clearTimeout(pending.current);
-    pending.current = null;
-    routerRef.current.push(route, 'forward', 'push');
-  }, [route]);
-  // The form closes when the Home tab has taken the stack.
-  useEffect(() => openList, [openList]);
-  return () => {
-    routerRef.current.push('/home', 'root', 'replace');
-    // Should the form stay drawn, the list opens all the same.
-    pending.current = setTimeout(openList, LIST_AFTER_HOME_MS);
-  };
+  const openOverHome = useOpenOverHome();
+  return () => openOverHome(route);
 }
-
-/** The longest wait for the Home tab before the list opens over it. */
-const LIST_AFTER_HOME_MS = 1500;
 
 /** Opens the chooser over loaded rows; a short notice while there are none to offer. */
 export async function chooseFrom<T extends { Name: string | null }>(rows: readonly T[] | null, title: string, notice: string): Promise<T | null> {

@@ -7,6 +7,7 @@ import { documentTexts, educationTexts, experienceTexts, isApproved, relativeTex
 
 export const relativeList: BiodataListKind<typeof RelativeModel.fields> = {
   screen: 'relative',
+  recordKind: 'EmployeeRelative',
   title: 'Relative',
   addRoute: '/relative_add',
   cacheKey: cacheKeys.relatives,
@@ -19,6 +20,7 @@ export const relativeList: BiodataListKind<typeof RelativeModel.fields> = {
 
 export const documentList: BiodataListKind<typeof DocumentModel.fields> = {
   screen: 'document',
+  recordKind: 'EmployeeDocument',
   title: 'Document',
   addRoute: '/document_add',
   cacheKey: cacheKeys.documents,
@@ -32,6 +34,7 @@ export const documentList: BiodataListKind<typeof DocumentModel.fields> = {
 
 export const educationList: BiodataListKind<typeof EducationModel.fields> = {
   screen: 'education',
+  recordKind: 'EmployeeEducation',
   title: 'Education',
   addRoute: '/education_add',
   cacheKey: cacheKeys.educations,
@@ -44,6 +47,7 @@ export const educationList: BiodataListKind<typeof EducationModel.fields> = {
 
 export const experienceList: BiodataListKind<typeof Experience.fields> = {
   screen: 'experiences',
+  recordKind: 'EmployeeExperience',
   title: 'Experiences',
   addRoute: '/experiences_add',
   cacheKey: cacheKeys.experiences,
@@ -56,6 +60,7 @@ export const experienceList: BiodataListKind<typeof Experience.fields> = {
 
 export const skillList: BiodataListKind<typeof Skill.fields> = {
   screen: 'skills',
+  recordKind: 'EmployeeSkill',
   title: 'Skills',
   addRoute: '/skills_add',
   cacheKey: cacheKeys.skills,

@@ -14,6 +14,7 @@ import { useMyBiodataBloc, type MyBiodataBloc } from '../../bloc/mybiodata_bloc'
 import type { Fields, JsonObject, RecordOf, RecordSchema } from '../../models/record';
 import { accountEmployeeCode } from '../../resource/session';
 import type { WriteOutcome } from '../../resource/command';
+import { recordChanges, useRecordChanges } from '../utility/change_signal';
 import { dialogConfirm } from '../utility/dialogs';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { AddFab, RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
@@ -27,6 +28,8 @@ import './Biodata.css';
 /** What one biodata list is made of. */
 export interface BiodataListKind<F extends Fields> {
   screen: string;
+  /** The record kind of the rows (its model code): a change of such records, here or on another screen, reloads the list. */
+  recordKind: string;
   /** The app bar title (a key of the label map). */
   title: string;
   addRoute: string;
@@ -99,6 +102,7 @@ export function BiodataList<F extends Fields>({ kind }: { kind: BiodataListKind<
       alive = false;
     };
   }, [localBloc]);
+  useRecordChanges(kind.recordKind, reset);
   const list = { ...live, cached: owner === null ? null : ownRows(live.cached, owner) };
 
   const onCancel = (row: RecordOf<F>) => {
@@ -106,7 +110,7 @@ export function BiodataList<F extends Fields>({ kind }: { kind: BiodataListKind<
     if (!withdraw) return;
     void dialogConfirm(WITHDRAW_QUESTION, () => {
       void (async () => {
-        if (await submitProcess(() => withdraw.send(bloc, kind.schema.write(row)))) reset();
+        if (await submitProcess(() => withdraw.send(bloc, kind.schema.write(row)))) recordChanges(kind.recordKind).send();
       })();
     });
   };

@@ -62,6 +62,7 @@ export default function ListBussinesTrip() {
   const open = useOpenTripScreen();
   const { pager, setStatus, onCancel } = useTripList({
     cacheKey: cacheKeys.trips,
+    recordKind: 'EmployeeLeaveRequest',
     schema: Leave,
     loadPage: (bloc, employeeCode, pageKey, status) => bloc.getBussinesTripList(employeeCode, pageKey, status),
     failure: 'The trip list could not be loaded',

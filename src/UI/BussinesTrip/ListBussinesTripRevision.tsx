@@ -60,6 +60,7 @@ function RevisionRow({ revision, onCancel }: { revision: Revision; onCancel: (r:
 export default function ListBussinesTripRevision() {
   const { pager, setStatus, onCancel } = useTripList({
     cacheKey: cacheKeys.tripRevisions,
+    recordKind: 'EMEmployeeLeaveRequestRevisions',
     schema: Revision,
     loadPage: (bloc, employeeCode, pageKey, status) => bloc.getBussinesTripListRevision(employeeCode, pageKey, status),
     failure: 'The extension list could not be loaded',

@@ -14,10 +14,13 @@ import { showToast } from '../utility/dialogs';
 import { useCachedPagedList, type CachedPagedList } from '../Widgets/paged_list';
 import { FIRST_FILTER } from './trip_list_parts';
 import { onTripsChanged } from './trip_nav';
+import { useRecordChanges } from '../utility/change_signal';
 import { runTripWrite } from './trip_write';
 
 export interface TripListOptions<F extends Fields> {
   cacheKey: CacheKey;
+  /** The record kind of the rows (its model code): a change of such records on another screen reloads the list. */
+  recordKind: string;
   schema: RecordSchema<F>;
   /** One page of the tab's rows for the employee under the status filter. */
   loadPage: (bloc: BussinesTripBloc, employeeCode: string, pageKey: number, status: string) => Promise<{ Data: RecordOf<F>[] | null } | null>;
@@ -33,7 +36,7 @@ export interface TripList<T> {
   onCancel: (row: T) => Promise<void>;
 }
 
-export function useTripList<F extends Fields>({ cacheKey, schema, loadPage, failure, cancel }: TripListOptions<F>): TripList<RecordOf<F>> {
+export function useTripList<F extends Fields>({ cacheKey, recordKind, schema, loadPage, failure, cancel }: TripListOptions<F>): TripList<RecordOf<F>> {
   const localBloc = useLocalBloc();
   const tripBloc = useBussinesTripBloc();
   const leaveBloc = useLeaveBloc();
@@ -52,6 +55,7 @@ export function useTripList<F extends Fields>({ cacheKey, schema, loadPage, fail
 
   // A write on another trip screen shows in the list at once.
   useEffect(() => onTripsChanged(reset), [reset]);
+  useRecordChanges(recordKind, reset);
 
   // A new filter asks page 1 again.
   const firstFilter = useRef(true);

@@ -1,9 +1,9 @@
 // How the trip screens move: a record screen opened with its record, and the
 // way back to a fresh trip list after a successful write.
 
-import { useIonRouter } from '@ionic/react';
 import { useNavigate } from 'react-router-dom';
 import { changeSignal } from '../utility/change_signal';
+import { useOpenOverHome } from '../utility/root_navigation';
 
 /** Opens a trip screen with its navigation arguments. */
 export function useOpenTripScreen(): (path: string, args?: Record<string, unknown>) => void {
@@ -21,10 +21,9 @@ export const tripsChanged = tripChanges.send;
 
 /** After a successful write: Home with the navigation stack cleared, and a fresh trip list over it. */
 export function useBackToTripList(): () => void {
-  const router = useIonRouter();
+  const openOverHome = useOpenOverHome();
   return () => {
     tripsChanged();
-    router.push('/home', 'root', 'replace');
-    setTimeout(() => router.push('/list_bussinestrip', 'forward', 'push'), 0);
+    openOverHome('/list_bussinestrip');
   };
 }

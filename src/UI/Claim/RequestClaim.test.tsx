@@ -20,7 +20,7 @@ vi.mock('../utility/pickers', async (importOriginal) => ({
   showDateRangePickerPage: async () => (dates.next ? { start: dates.next, end: null } : undefined),
 }));
 const navigation = vi.hoisted(() => ({ openOverHome: vi.fn() }));
-vi.mock('./claim_navigation', () => navigation);
+vi.mock('../utility/root_navigation', () => ({ useOpenOverHome: () => navigation.openOverHome }));
 vi.mock('./claim_sheets', () => ({ pickFromSheet: async () => picks.next.shift() ?? null }));
 vi.mock('./popupReqClaim', () => ({
   bottomSheetClaimDetail: async (...args: unknown[]) => {
@@ -181,7 +181,7 @@ describe('claim request form', () => {
     const request = submit.mock.calls[0][0];
     expect([request.EmployeeCode, request.CompanyCode, request.TypeCode, request.Amount, request.Notes, request.FieldBreakCode]).toEqual(['EMP-9', 'DEMO', 'CT-MED', 1500000, 'Clinic', '']);
     await waitFor(() => expect(navigation.openOverHome).toHaveBeenCalledTimes(1));
-    expect(navigation.openOverHome.mock.calls[0].slice(1)).toEqual(['/list_claim', 'request-claim']);
+    expect(navigation.openOverHome.mock.calls[0]).toEqual(['/list_claim']);
     expect(toast).not.toHaveBeenCalledWith('Submit failed. Please try again!');
     // A second tap while the form goes sends nothing more.
     await tap(/^Submit$/);

@@ -4,7 +4,7 @@
 // allow them, detail items. The amount follows the detail items.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { IonInput } from '../utility/ionic/IonInput';
@@ -19,6 +19,7 @@ import type { PickedFile } from '../../platform/file_picker';
 import { log } from '../../resource/log';
 import { employeeCode } from '../../resource/session';
 import { showLoading, showToast } from '../utility/dialogs';
+import { useOpenOverHome } from '../utility/root_navigation';
 import { dateFormatter1, formatCurrency } from '../utility/format';
 import { label } from '../utility/labels';
 import { showDateRangePickerPage } from '../utility/pickers';
@@ -33,7 +34,6 @@ import {
 } from './claim_rules';
 import { pickFromSheet } from './claim_sheets';
 import { runClaimWrite } from './claim_write';
-import { openOverHome } from './claim_navigation';
 import { bottomSheetClaimDetail } from './popupReqClaim';
 import { useFieldBreaks, type ClaimFieldBreak } from './claim_field_break';
 import './Claim.css';
@@ -97,7 +97,7 @@ export default function RequestClaim() {
   const claimBloc = useClaimBloc();
   const fieldBreaks = useFieldBreaks();
   const goBack = useGoBack();
-  const router = useIonRouter();
+  const openOverHome = useOpenOverHome();
 
   // The latest answers, read by the pickers (a tap may come before the next drawing).
   const types = useRef<ClaimTypeData[] | null>(null);
@@ -345,7 +345,7 @@ export default function RequestClaim() {
       busy.current = done;
     }
     // Filed: Home as the only page, and the claim list over it.
-    if (done) openOverHome((path, direction, action) => router.push(path, direction, action), '/list_claim', 'request-claim');
+    if (done) openOverHome('/list_claim');
   };
 
   const uses = typeUses(parts.type);

@@ -21,6 +21,7 @@ import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
 import { label } from '../utility/labels';
 import { onLeaveSent } from './leave_events';
+import { useRecordChanges } from '../utility/change_signal';
 import { cancelRecord } from './leave_rules';
 import './leave.css';
 
@@ -95,6 +96,9 @@ export default function ListLeave() {
       }),
     [reset],
   );
+
+  // A request changed on another screen (cancelled in its detail) shows as it is now.
+  useRecordChanges('EmployeeLeaveRequest', reset);
 
   const onFilter = (value: LeaveFilter) => {
     status.current = statusList(value);

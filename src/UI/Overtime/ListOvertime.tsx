@@ -18,6 +18,7 @@ import { StatusChip } from '../Widgets/request_pieces';
 import { overtimeDay } from './DetailOvertime';
 import { label } from '../utility/labels';
 import { onOvertimeSent } from './overtime_events';
+import { useRecordChanges } from '../utility/change_signal';
 import './overtime.css';
 
 function TileBox({ row, onOpen, onCancel }: { row: Overtime; onOpen: (row: Overtime) => void; onCancel: (row: Overtime) => void }) {
@@ -42,6 +43,8 @@ export default function ListOvertime() {
 
   // A request sent from the form shows at the head of the list.
   useEffect(() => onOvertimeSent(reset), [reset]);
+  // A request cancelled in its detail shows as it is now.
+  useRecordChanges('EmployeeOvertimeRequest', reset);
 
   const onOpen = (row: Overtime) => navigate('/detail_overtime', { state: { data: Overtime.write(row) } });
 

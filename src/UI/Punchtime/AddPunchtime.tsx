@@ -21,6 +21,7 @@ import type { CameraPosition, MapController, MapMarker } from '../../platform/ma
 import { GeocodingClient, type GeocodingResult } from '../../resource/geocoding';
 import { log } from '../../resource/log';
 import { showToast } from '../utility/dialogs';
+import { useOpenOverHome } from '../utility/root_navigation';
 import '../utility/kit.css';
 import './AddPunchtime.css';
 import { openPunchCamera } from './PunchCamera';
@@ -38,6 +39,7 @@ export default function AddPunchtime() {
   const userBloc = useUserBloc();
   const punchtimeBloc = usePunchtimeBloc();
   const router = useIonRouter();
+  const openOverHome = useOpenOverHome();
 
   const mapController = useRef(deferred<MapController>());
   const [position, setPosition] = useState<DevicePosition | null>(null);
@@ -124,8 +126,7 @@ export default function AddPunchtime() {
     const done = await submitPunch(
       () => punchtimeBloc.submitPunchtime(record),
       () => {
-        router.push('/home', 'root', 'replace');
-        window.setTimeout(() => router.push('/list_punchtime', 'forward', 'push'), 0);
+        openOverHome('/list_punchtime');
       },
     );
     // The picture served this punch only; a later punch takes a new one.

@@ -1,4 +1,4 @@
-import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
+import { act, render, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -27,7 +27,6 @@ function setup(send: () => Promise<WriteOutcome>, user: unknown = tokenAnswer(ac
         <RoomMeetingBlocProvider bloc={bloc}>
           <Routes>
             <Route path="/detailRoomMeeting" element={children} />
-            <Route path="/agendaRoomMeeting" element={<div>agenda</div>} />
           </Routes>
         </RoomMeetingBlocProvider>
       </LocalBlocProvider>
@@ -66,8 +65,7 @@ describe('booking writes', () => {
       await firstRun;
     });
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith('/home', 'root', 'replace');
-    expect(await screen.findByText('agenda')).toBeInTheDocument();
+    await waitFor(() => expect(router.push.mock.calls).toEqual([['/home', 'root', 'replace'], ['/agendaRoomMeeting', 'forward', 'push']]));
   });
 
   it.each([

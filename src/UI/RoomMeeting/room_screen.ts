@@ -3,8 +3,6 @@
 // run of a booking write.
 
 import { useEffect, useRef, useState } from 'react';
-import { useIonRouter } from '@ionic/react';
-import { useNavigate } from 'react-router-dom';
 import type { User } from '../../models/user_model';
 import type { JsonObject } from '../../models/record';
 import { DetailRoom, groupEquipment, RoomMeets, type Detail } from '../../models/roomMeeting_model';
@@ -13,6 +11,7 @@ import { useRoomMeetingBloc, type WriteOutcome } from '../../bloc/roomMeeting_bl
 import { log } from '../../resource/log';
 import { accountEmployeeCode } from '../../resource/session';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
+import { useOpenOverHome } from '../utility/root_navigation';
 import type { BookingUser } from './room_rules';
 
 export const SUBMIT_FAILED_TOAST = 'Submit failed. Please try again!';
@@ -110,8 +109,7 @@ export interface BookingWrite {
 export function useBookingWrite(): (write: BookingWrite) => Promise<void> {
   const localBloc = useLocalBloc();
   const roomBloc = useRoomMeetingBloc();
-  const router = useIonRouter();
-  const navigate = useNavigate();
+  const openOverHome = useOpenOverHome();
   const busy = useRef(false);
   return async ({ check, body, options, where, onDone }) => {
     if (busy.current) return;
@@ -127,8 +125,7 @@ export function useBookingWrite(): (write: BookingWrite) => Promise<void> {
       const done = await runBookingWrite(() => roomBloc.submitRoomMeeting(booking, options), where);
       if (done) {
         onDone?.();
-        router.push('/home', 'root', 'replace');
-        setTimeout(() => navigate('/agendaRoomMeeting'), 0);
+        openOverHome('/agendaRoomMeeting');
       }
     } catch (err) {
       log('submitRoomMeeting error: ', err);

@@ -7,6 +7,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import type { WriteOutcome } from '../../resource/command';
+import { recordChanges } from '../utility/change_signal';
 import { showToast } from '../utility/dialogs';
 import { useFootPrint } from '../utility/foot_print';
 import { runWrite } from '../utility/request_write';
@@ -26,7 +27,8 @@ interface RequestRecord {
 /**
  * The request a detail screen shows (the one it was opened with, canceled
  * once a cancel went through), its trail of record kind `modelCode`, and the
- * cancel: `send` under the loading page, then the toast `doneText`.
+ * cancel: `send` under the loading page, then the toast `doneText`; the lists
+ * of that record kind hear of the cancel.
  */
 export function useRequestDetail<T extends RequestRecord>(opened: T | null, modelCode: string, send: (record: T) => Promise<WriteOutcome>, doneText: string) {
   const [record, setRecord] = useState<T | null>(opened);
@@ -38,6 +40,7 @@ export function useRequestDetail<T extends RequestRecord>(opened: T | null, mode
     const done = await runWrite(() => send(record), 'Cancel');
     if (!done) return;
     showToast(doneText);
+    recordChanges(modelCode).send();
     setRecord({ ...record, StatusId: 'Canceled', StatusName: 'Canceled' });
     setTrailTurn((n) => n + 1);
   };

@@ -4,7 +4,6 @@
 // footer with the submit button.
 
 import { useCallback, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { useIonRouter } from '@ionic/react';
 import { IonFooter } from '../utility/ionic/IonFooter';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import type { User } from '../../models/user_model';
@@ -14,6 +13,7 @@ import { showLoading, showToast } from '../utility/dialogs';
 import { releaseFocus } from '../utility/focus';
 import { label } from '../utility/labels';
 import { runWrite } from '../utility/request_write';
+import { useOpenOverHome } from '../utility/root_navigation';
 import { useGoBack } from './app_bars';
 import { FocusButton } from './buttons';
 import './request_pieces.css';
@@ -128,7 +128,7 @@ export interface SubmitRequest<S, M> {
  */
 export function useSubmitRequest<S, M>(request: RequestForm<S, M>, { missing, send, sent, listRoute }: SubmitRequest<S, M>): () => Promise<void> {
   const localBloc = useLocalBloc();
-  const router = useIonRouter();
+  const openOverHome = useOpenOverHome();
   return async () => {
     releaseFocus();
     const f = request.formRef.current;
@@ -143,8 +143,7 @@ export function useSubmitRequest<S, M>(request: RequestForm<S, M>, { missing, se
     const done = await runWrite(() => send(f, user), 'Submit');
     if (!done) return;
     sent();
-    router.push('/home', 'root', 'replace');
-    setTimeout(() => router.push(listRoute, 'forward', 'push'), 0);
+    openOverHome(listRoute);
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { changeSignal } from './change_signal';
+import { changeSignal, recordChanges } from './change_signal';
 
 describe('change signal', () => {
   it('runs every listener on a send until it unsubscribes', () => {
@@ -26,5 +26,21 @@ describe('change signal', () => {
     signal.send();
     expect(later).toHaveBeenCalledTimes(2);
     expect(elsewhere).not.toHaveBeenCalled();
+  });
+});
+
+describe('record changes', () => {
+  it('is one signal per record kind, heard by every listener of that kind only', () => {
+    const leaves = vi.fn();
+    const trips = vi.fn();
+    const overtime = vi.fn();
+    const offLeaves = recordChanges('EmployeeLeaveRequest').listen(leaves);
+    recordChanges('EmployeeLeaveRequest').listen(trips);
+    recordChanges('EmployeeOvertimeRequest').listen(overtime);
+    recordChanges('EmployeeLeaveRequest').send();
+    offLeaves();
+    recordChanges('EmployeeLeaveRequest').send();
+    expect([leaves.mock.calls.length, trips.mock.calls.length, overtime.mock.calls.length]).toEqual([1, 2, 0]);
+    expect(recordChanges('EmployeeLeaveRequest')).toBe(recordChanges('EmployeeLeaveRequest'));
   });
 });
