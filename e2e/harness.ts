@@ -189,7 +189,7 @@ export async function settledIn(pageElement: Locator, timeout = 15_000): Promise
           const still =
             el.isConnected &&
             !el.classList.contains('ion-page-invisible') &&
-            el.getAnimations().every((a) => a.playState !== 'running' && a.playState !== 'pending') &&
+            el.getAnimations().every((a) => a.playState !== 'running' && !a.pending) &&
             getComputedStyle(el).opacity === '1';
           same = still && place === last ? same + 1 : 0;
           last = place;

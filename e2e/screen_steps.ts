@@ -79,7 +79,7 @@ export async function stillAt(target: Locator, timeout = 10_000): Promise<void> 
         const look = () => {
           const box = el.getBoundingClientRect();
           const place = `${box.x},${box.y},${box.width},${box.height}`;
-          const moving = el.getAnimations({ subtree: true }).some((a) => a.playState === 'running' || a.playState === 'pending');
+          const moving = el.getAnimations({ subtree: true }).some((a) => a.playState === 'running' || a.pending);
           same = !moving && place === last ? same + 1 : 0;
           last = place;
           if (same >= 3) resolve();
