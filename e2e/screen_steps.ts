@@ -130,6 +130,30 @@ export async function swipeRow(row: Locator, direction: 'left' | 'right' = 'left
   await stillAt(row.locator('ion-item').first());
 }
 
+/**
+ * Presses one finger on `target` and keeps it there until `held()` says the
+ * press has done its work (a row selected, a menu shown), then lifts it.
+ */
+export async function pressAndHold(target: Locator, held: () => Promise<boolean>, timeout = 5_000): Promise<void> {
+  const page = target.page();
+  await target.scrollIntoViewIfNeeded();
+  await stillAt(target);
+  const box = await target.boundingBox();
+  if (!box) throw new Error('The element to press is not shown');
+  const point = { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 };
+  const cdp = await touchSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  try {
+    const until = Date.now() + timeout;
+    while (!(await held())) {
+      if (Date.now() > until) throw new Error('The press did nothing');
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    }
+  } finally {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+}
+
 /** Whether a row's content stands slid aside (its actions shown). */
 export async function rowIsOpen(row: Locator): Promise<boolean> {
   return row.evaluate((el) => {
