@@ -1,6 +1,7 @@
 import type { Locator, Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { pressAndHold, tapTab, tapTile } from './screen_steps';
 
 /** The service commands the page sends, decoded. */
 function watchCommands(page: Page): Array<Record<string, unknown>> {
@@ -20,8 +21,7 @@ function watchCommands(page: Page): Array<Record<string, unknown>> {
 const shell = (page: Page) => screen(page, 'home-shell');
 
 async function openTab(page: Page, name: 'Inbox' | 'Approval'): Promise<Locator> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await shell(page).getByRole('tab', { name }).click();
+  await tapTab(page, name);
   const tab = shell(page).locator('.tab-page:not([hidden])');
   return tab;
 }
@@ -35,8 +35,9 @@ async function scrollToEnd(scope: Locator): Promise<void> {
     .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms?: number): Promise<void> }).scrollToBottom(0));
 }
 
+/** A finger held on the row until it is selected. */
 async function longPress(row: Locator): Promise<void> {
-  await row.dispatchEvent('contextmenu');
+  await pressAndHold(row, async () => (await row.getAttribute('aria-pressed')) === 'true');
 }
 
 /** The row of the step for one request. */
@@ -91,10 +92,13 @@ describeE2E('approvals', () => {
     expect(asked.map((c) => c.PageNumber).slice(0, 2)).toEqual([0, 1]);
     expect(asked.every((c) => c.OrderBy === undefined)).toBe(true);
     const profileChange = tab.getByTestId('approval-row').filter({ hasText: 'Employee Profile Change' }).first();
-    for (let i = 0; i < 6 && (await profileChange.count()) === 0; i++) {
-      await scrollToEnd(tab);
-      await page.waitForTimeout(400);
-    }
+    // Further pages come as the end of the list is scrolled to.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(tab);
+        return profileChange.count();
+      }, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await profileChange.click();
     await waitForScreen(page, 'inbox-document');
     const doc = screen(page, 'inbox-document');
@@ -137,9 +141,7 @@ describeE2E('approvals', () => {
     // The employee: the revision is approved.
     const employee = await e2e.newPage();
     await signIn(employee, e2e.service, 'demo');
-    await waitForScreen(employee, 'home-shell', 20_000);
-    await screen(employee, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
-    await waitForScreen(employee, 'attendance-tabs');
+    await tapTile(employee, 'Attendances', 'attendance-tabs');
     await screen(employee, 'attendance-tabs').locator('ion-segment-button').nth(1).click();
     const revision = screen(employee, 'attendance-tabs').getByTestId('revision-row').filter({ hasText: 'Forgot to punch out' });
     await expect.poll(() => revision.getByTestId('status-chip').innerText(), { timeout: 15_000 }).toBe('Approved');
@@ -183,10 +185,12 @@ describeE2E('approvals', () => {
     const tab = await openTab(page, 'Approval');
     await expect.poll(() => liveRows(tab).count(), { timeout: 15_000 }).toBeGreaterThan(0);
     const claim = rowOf(tab, e2e.service, 'CL-0101');
-    for (let i = 0; i < 6 && (await claim.count()) === 0; i++) {
-      await scrollToEnd(tab);
-      await page.waitForTimeout(400);
-    }
+    await expect
+      .poll(async () => {
+        await scrollToEnd(tab);
+        return claim.count();
+      }, { timeout: 15_000 })
+      .toBeGreaterThan(0);
     await claim.click();
     await waitForScreen(page, 'approval-detail');
     const detail = screen(page, 'approval-detail');

@@ -68,6 +68,7 @@ describeE2E('attendance punches', () => {
     const punch = screen(page, 'add-attendance').getByRole('button', { name: 'Punch' });
     await expect(punch.isDisabled()).resolves.toBe(true);
     await punch.click({ force: true });
+    // Nothing is to come: give a send that should not happen a moment to show itself.
     await page.waitForTimeout(500);
     expect(sent).toEqual([]);
     expect(errorsOf(page)).toEqual([]);

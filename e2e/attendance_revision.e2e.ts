@@ -3,12 +3,10 @@ import { expect, it } from 'vitest';
 import { DAILY_DAYS } from '../demo-service/src/features/attendance_revision';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, uploads, watchService } from './service_watch';
-import { openRowActions } from './screen_steps';
+import { swipeRow, tapTile } from './screen_steps';
 
 async function openAttendancePage(page: Page): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
-  await waitForScreen(page, 'attendance-tabs');
+  await tapTile(page, 'Attendances', 'attendance-tabs');
 }
 
 const tabs = (page: Page) => screen(page, 'attendance-tabs');
@@ -32,13 +30,14 @@ describeE2E('attendance list and revisions', () => {
     await signIn(page, e2e.service, 'demo');
     await openAttendancePage(page);
 
-    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    await expect.poll(() => dailyRows(page).count()).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled asks page 2)
     await scrollToEnd(page);
-    await expect.poll(() => dailyRows(page).count()).toBe(20);
+    await expect.poll(() => dailyRows(page).count()).toBeGreaterThanOrEqual(20);
     await scrollToEnd(page);
     await expect.poll(() => dailyRows(page).count()).toBe(DAILY_DAYS);
     await scrollToEnd(page);
-    await page.waitForTimeout(500);
+    // The list knows it has reached its end: no further page is asked.
+    await expect.poll(() => tabs(page).locator('[role="tabpanel"]:visible [data-testid="pager-end"]').count()).toBe(0);
 
     const asked = commands(seen, 'EmployeeAttendances', 'GetPagedList');
     expect(asked.map((c) => c.PageNumber)).toEqual([0, 10, 20]);
@@ -56,11 +55,11 @@ describeE2E('attendance list and revisions', () => {
     const seen = watchService(page);
     await signIn(page, e2e.service, 'demo');
     await openAttendancePage(page);
-    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    await expect.poll(() => dailyRows(page).count()).toBeGreaterThanOrEqual(10);
 
     // A working day (a day off has no times to revise): swipe it open and revise it.
     const row = dailyRows(page).filter({ hasText: 'Shift: 08:00 - 17:00' }).nth(1);
-    await openRowActions(row);
+    await swipeRow(row);
     await row.getByText('Revise').click();
     await waitForScreen(page, 'revise-attendance');
     const form = screen(page, 'revise-attendance');
@@ -95,7 +94,7 @@ describeE2E('attendance list and revisions', () => {
     await tabs(page).locator('ion-segment-button').nth(1).click();
     const first = revisionRows(page).first();
     await expect.poll(() => first.innerText(), { timeout: 10_000 }).toContain('Bus broke down on the way');
-    await openRowActions(first);
+    await swipeRow(first);
     await first.getByText('Cancel').click();
     await expect.poll(() => e2e.service.store.rows('AttendanceRevisions').find((r) => r.Code === added.Code)?.StatusId).toBe('Canceled');
     await expect.poll(() => revisionRows(page).first().innerText(), { timeout: 10_000 }).toContain('Canceled');
@@ -110,9 +109,9 @@ describeE2E('attendance list and revisions', () => {
     const seen = watchService(page);
     await signIn(page, e2e.service, 'demo');
     await openAttendancePage(page);
-    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    await expect.poll(() => dailyRows(page).count()).toBeGreaterThanOrEqual(10);
     const row = dailyRows(page).filter({ hasText: 'Shift: 08:00 - 17:00' }).first();
-    await openRowActions(row);
+    await swipeRow(row);
     await row.getByText('Revise').click();
     await waitForScreen(page, 'revise-attendance');
     const form = screen(page, 'revise-attendance');
@@ -134,7 +133,10 @@ describeE2E('attendance list and revisions', () => {
       const two = (n: number) => String(n).padStart(2, '0');
       await wheel('Hours').locator('ion-picker-column-option', { hasText: new RegExp(`^${two(hours)}$`) }).click();
       await wheel('Minutes').locator('ion-picker-column-option', { hasText: new RegExp(`^${two(minutes)}$`) }).click();
-      await page.waitForTimeout(400);
+      // The wheels have rolled to the taps.
+      for (const [name, value] of [['Hours', hours], ['Minutes', minutes]] as const) {
+        await expect.poll(() => wheel(name).evaluate((el) => Number((el as HTMLElement & { value?: unknown }).value))).toBe(value);
+      }
       await page.locator('.kit-time-picker').getByRole('button', { name: 'OK' }).click();
     };
     await pickTime('NewTimeStart', 9, 15);

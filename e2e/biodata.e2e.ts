@@ -3,21 +3,11 @@ import { expect, it } from 'vitest';
 import { BIODATA_PARTIAL } from '../demo-service/src/features/biodata';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, uploads, watchService, type SeenRequest } from './service_watch';
-import { openRoute } from './screen_steps';
+import { openRoute, swipeRow, tapAccountEntry, tapBack } from './screen_steps';
 
-/** The biodata menu, from its entry on the Account tab (or by its route while the tab has none). */
+/** The biodata menu, from its entry on the Account tab. */
 async function openMenu(page: Page): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  const shell = screen(page, 'home-shell');
-  await shell.getByRole('tab', { name: 'Account' }).click();
-  const entry = shell.getByText('My Biodata', { exact: true }).first();
-  try {
-    await entry.waitFor({ state: 'visible', timeout: 5_000 });
-    await entry.click();
-  } catch {
-    await openRoute(page, '/mybiodata');
-  }
-  await waitForScreen(page, 'mybiodata');
+  await tapAccountEntry(page, 'My Biodata', 'mybiodata');
 }
 
 const menuEntries = (page: Page) => screen(page, 'mybiodata').locator('.bio-menu-label').allInnerTexts();
@@ -65,17 +55,16 @@ async function openForm(page: Page, list: string): Promise<void> {
   await settled(page);
 }
 
-/** Back on the Home tab, then the skill list by its route (the menu has no entry for it). */
-async function skillsFromHome(page: Page): Promise<void> {
-  await page.goBack();
-  await waitForScreen(page, 'home-shell');
+/** From the list in front, its back arrow to the tab shell, then the skill list by its route. */
+async function skillsFromHome(page: Page, list: string): Promise<void> {
+  await tapBack(page, list, 'home-shell');
+  // No screen opens the skill list (the biodata menu has no entry for it): its route is the way in.
   await openRoute(page, '/skills');
   await waitForScreen(page, 'skills');
 }
 
-async function backToMenu(page: Page): Promise<void> {
-  await page.goBack();
-  await waitForScreen(page, 'mybiodata');
+async function backToMenu(page: Page, list: string): Promise<void> {
+  await tapBack(page, list, 'mybiodata');
 }
 
 async function submit(page: Page, form: string, list: string): Promise<void> {
@@ -132,7 +121,7 @@ describeE2E('biodata', () => {
     expect(model.ModelData).toEqual({ DocumentTypeCode: 'NPWP', EmployeeCode: 'EMP-0002', ExpiredDate: null });
 
     // The skill list is reached from the Home tab after the form; open its form from the list.
-    await skillsFromHome(page);
+    await skillsFromHome(page, 'document');
     await expect.poll(() => rows(page, 'skills').count()).toBe(1);
     await openForm(page, 'skills');
     await choose(page, 'skills-add', 'Skill', 'Microsoft Excel');
@@ -183,9 +172,8 @@ describeE2E('biodata', () => {
       Address: 'Jl. Riau No. 3',
       EmployeeCode: BIODATA_PARTIAL.employee,
     });
-    // After the request the list stands on the Home tab.
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
+    // After the request the list stands on the tab shell.
+    await tapBack(page, 'relative', 'home-shell');
 
     await openMenu(page);
     await openList(page, 'Education', 'education');
@@ -204,18 +192,20 @@ describeE2E('biodata', () => {
     expect(JSON.stringify(education.ModelData)).toBe(
       `{"EducationLevel":"D3","CompanyCode":"DEMO","EmployeeCode":"${BIODATA_PARTIAL.employee}","UntillNow":true,"InstitutionName":"Politeknik Negeri Bandung","FieldOfStudy":null,"Major":"Accounting","Notes":null,"StartDate":"${thisMonth(2)}","EndDate":null}`,
     );
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
-
-    await openRoute(page, '/experiences_add');
-    await waitForScreen(page, 'experiences-add');
-    await fillField(page, 'experiences-add', 'Position', 'Payroll Clerk');
-    await pickDays(page, 'experiences-add', 'StartDate', [1, 5]);
-    await submit(page, 'experiences-add', 'experiences');
-    await expect.poll(() => rows(page, 'experiences').first().innerText()).toContain('Payroll Clerk');
-    expect(commands(seen, 'EmployeeExperience', 'Submit')[0].ModelData).toMatchObject({ Position: 'Payroll Clerk', InstitutionName: null, StartDate: thisMonth(1), EndDate: thisMonth(5) });
+    await tapBack(page, 'education', 'home-shell');
     expect(uploads(seen)).toHaveLength(0);
-    expect(errorsOf(page)).toEqual([]);
+
+    // This user's menu has no Experiences entry: an employee whose menu has one sends it from the list's "Add".
+    const { page: other, seen: otherSeen } = await menuPage('boss');
+    await openList(other, 'Experiences', 'experiences');
+    await openForm(other, 'experiences');
+    await fillField(other, 'experiences-add', 'Position', 'Payroll Clerk');
+    await pickDays(other, 'experiences-add', 'StartDate', [1, 5]);
+    await submit(other, 'experiences-add', 'experiences');
+    await expect.poll(() => rows(other, 'experiences').first().innerText()).toContain('Payroll Clerk');
+    expect(commands(otherSeen, 'EmployeeExperience', 'Submit')[0].ModelData).toMatchObject({ Position: 'Payroll Clerk', InstitutionName: null, StartDate: thisMonth(1), EndDate: thisMonth(5) });
+    expect(uploads(otherSeen)).toHaveLength(0);
+    expect([...errorsOf(page), ...errorsOf(other)]).toEqual([]);
   });
 
   it('opens a form afresh on each new visit, and keeps the list below as it was on the way back', async () => {
@@ -231,8 +221,7 @@ describeE2E('biodata', () => {
         await choose(page, 'document-add', 'Document Type', 'Ijazah');
         await attach(page, 'document-add', `scan-${visit}.pdf`, 'application/pdf', '%PDF');
       }
-      await page.goBack();
-      await waitForScreen(page, 'document');
+      await tapBack(page, 'document-add', 'document');
       expect(await rows(page, 'document').count()).toBe(3);
     }
     expect(errorsOf(page)).toEqual([]);
@@ -250,7 +239,7 @@ describeE2E('biodata', () => {
     const openActions = async () => {
       // A row still closing from the last tap does not open again.
       await expect.poll(() => approved.evaluate((el) => el.classList.contains('item-sliding-active-slide'))).toBe(false);
-      await approved.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+      await swipeRow(approved);
     };
     await openActions();
     await approved.getByText('Cancel').click();
@@ -280,7 +269,7 @@ describeE2E('biodata', () => {
     for (const [entry, name] of LISTS) {
       await openList(page, entry, name);
       await expect.poll(() => rows(page, name).count()).toBeGreaterThan(0);
-      await backToMenu(page);
+      await backToMenu(page, name);
     }
   }
 
@@ -305,10 +294,11 @@ describeE2E('biodata', () => {
     const release = await holdPages(page);
     for (const [entry, name, text] of LISTS) {
       await openList(page, entry, name);
-      await page.waitForTimeout(300);
+      // Page 1 is held back; the page has stopped sliding in, so any stored page it read would show by now.
+      await screen(page, name).locator('.paged-spinner').first().waitFor();
       expect(await screen(page, name).innerText()).not.toContain(text);
       expect(await screen(page, name).getByTestId('bio-cached').count()).toBe(0);
-      await backToMenu(page);
+      await backToMenu(page, name);
     }
     await release();
   }
@@ -316,7 +306,7 @@ describeE2E('biodata', () => {
   it("shows each list's stored first page while page 1 loads, offering no withdrawal on it", async () => {
     const { page } = await menuPage('demo');
     await visitLists(page);
-    await skillsFromHome(page);
+    await skillsFromHome(page, 'mybiodata');
     await expect.poll(() => rows(page, 'skills').count()).toBe(2);
 
     // The next start of the app, with page 1 of every list held back.
@@ -329,9 +319,9 @@ describeE2E('biodata', () => {
       const cached = screen(page, name).getByTestId('bio-cached');
       await expect.poll(() => cached.innerText()).toContain(text);
       expect(await cached.getByTestId('bio-row').evaluateAll((els) => els.map((el) => el.getAttribute('data-cancellable')))).not.toContain('yes');
-      await backToMenu(page);
+      await backToMenu(page, name);
     }
-    await skillsFromHome(page);
+    await skillsFromHome(page, 'mybiodata');
     await expect.poll(() => screen(page, 'skills').getByTestId('bio-cached').innerText()).toContain('Payroll Administration');
     await release();
     await expect.poll(() => screen(page, 'skills').getByTestId('bio-cached').count()).toBe(0);
@@ -342,8 +332,7 @@ describeE2E('biodata', () => {
   it('shows no row of the last user after a logout and a sign-in as another employee', async (ctx) => {
     const { page } = await menuPage('demo');
     await visitLists(page);
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'mybiodata', 'home-shell');
     const shell = screen(page, 'home-shell');
     await shell.getByRole('tab', { name: 'Account' }).click();
     const logout = shell.getByRole('button', { name: 'Log Out' });

@@ -2,9 +2,9 @@
 // test-results/screens/). Runs only when SCREENS is set.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
 import { describeE2E, screen, signIn, useE2E, waitForScreen } from './harness';
-import { openRoute } from './screen_steps';
+import { openRoute, tapAccountEntry, tapBack } from './screen_steps';
 
 const out = 'test-results/screens';
 
@@ -22,9 +22,8 @@ async function listAndForm(page: Page, list: string): Promise<void> {
   await shoot(page, `${list}-add`);
   await screen(page, `${list}-add`).getByRole('button', { name: 'Submit' }).click();
   await shoot(page, `${list}-add-marks`);
-  await page.goBack();
-  await waitForScreen(page, list);
-  await page.goBack();
+  await tapBack(page, `${list}-add`, list);
+  await tapBack(page, list);
 }
 
 (process.env.SCREENS ? describeE2E : describeE2E.skip)('biodata screens', () => {
@@ -33,9 +32,7 @@ async function listAndForm(page: Page, list: string): Promise<void> {
     mkdirSync(out, { recursive: true });
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
-    await waitForScreen(page, 'home-shell', 20_000);
-    await openRoute(page, '/mybiodata');
-    await waitForScreen(page, 'mybiodata');
+    await tapAccountEntry(page, 'My Biodata', 'mybiodata');
     await shoot(page, 'mybiodata');
     for (const [entry, list] of [['Relative', 'relative'], ['Document', 'document'], ['Experiences', 'experiences'], ['Education', 'education']]) {
       await screen(page, 'mybiodata').locator('.bio-menu-entry', { hasText: entry }).click();
@@ -46,14 +43,15 @@ async function listAndForm(page: Page, list: string): Promise<void> {
     await waitForScreen(page, 'relative');
     await screen(page, 'relative').getByRole('button', { name: 'Add' }).click();
     await waitForScreen(page, 'relative-add');
-    await page.waitForTimeout(1000);
+    await expect.poll(() => page.getByTestId('kit-loading').count(), { timeout: 10_000 }).toBe(0);
     await screen(page, 'relative-add').getByRole('button', { name: 'Relation Name' }).click();
     await shoot(page, 'relative-chooser');
     await page.keyboard.press('Escape');
-    await page.goBack();
-    await page.goBack();
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
+    await page.getByTestId('bio-chooser').waitFor({ state: 'detached' });
+    await tapBack(page, 'relative-add', 'relative');
+    await tapBack(page, 'relative', 'mybiodata');
+    await tapBack(page, 'mybiodata', 'home-shell');
+    // No screen opens the skill list (the biodata menu has no entry for it): its route is the way in.
     await openRoute(page, '/skills');
     await listAndForm(page, 'skills');
   }, 180_000);

@@ -4,7 +4,7 @@ import { expect, it } from 'vitest';
 import { EXTENSION, TRIP, TRIP_EXPENSES, TRIP_GUESTS } from '../demo-service/src/features/bussines_trip';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
 import { sentCommands, watchService, type SeenRequest } from './service_watch';
-import { openRowActions } from './screen_steps';
+import { swipeRow, tapBack, tapTile } from './screen_steps';
 
 const commands = (seen: SeenRequest[], model: string, name: string) =>
   sentCommands(seen, model, name).map((r) => ({ text: r.body, json: JSON.parse(r.body) as Record<string, unknown> }));
@@ -16,9 +16,7 @@ const revisionRows = (page: Page) => tabs(page).getByTestId('revision-row');
 const form = (page: Page) => screen(page, 'add-bussinestrip');
 
 async function openTrips(page: Page): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Business Trip' }).first().click();
-  await waitForScreen(page, 'businesstrip-tabs');
+  await tapTile(page, 'Business Trip', 'businesstrip-tabs');
 }
 
 async function scrollToEnd(page: Page): Promise<void> {
@@ -33,16 +31,19 @@ async function pickDay(page: Page, day: Date): Promise<void> {
   const picker = page.locator('.kit-picker-card');
   await picker.waitFor();
   const target = picker.locator(`.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`);
-  for (let i = 0; i < 24; i += 1) {
-    const shownMonth = await picker.locator('ion-datetime').evaluate((el) => {
+  const monthShown = () =>
+    picker.locator('ion-datetime').evaluate((el) => {
       const label = el.shadowRoot?.querySelector('.calendar-month-year')?.textContent ?? '';
       return label.trim();
     });
+  for (let i = 0; i < 24; i += 1) {
+    const shownMonth = await monthShown();
     const wanted = day.toLocaleString('en-US', { month: 'long', year: 'numeric' });
     if (shownMonth.includes(wanted)) break;
     const ahead = new Date(`1 ${shownMonth}`) < new Date(day.getFullYear(), day.getMonth(), 1);
     await picker.locator(`ion-datetime .calendar-next-prev ion-button`).nth(ahead ? 1 : 0).click();
-    await page.waitForTimeout(350);
+    // The calendar has rolled on to the next month.
+    await expect.poll(monthShown).not.toBe(shownMonth);
   }
   await target.first().click();
   await picker.getByRole('button', { name: 'OK' }).click();
@@ -178,7 +179,7 @@ describeE2E('business trips', () => {
     const last = new Date(Number(/\d+/.exec(String(trip.UntillDate))![0]));
     const row = tripRows(page).filter({ hasText: ymd(new Date(Number(/\d+/.exec(String(trip.LeaveDate))![0]))) }).filter({ hasText: 'Approved' }).first();
     await expect.poll(() => row.count()).toBe(1);
-    await openRowActions(row);
+    await swipeRow(row);
     // An approved trip offers no cancel.
     expect(await row.getByText('Cancel').count()).toBe(0);
     await row.getByText('Extend').click();
@@ -218,7 +219,7 @@ describeE2E('business trips', () => {
     const pending = revisionRows(page).filter({ hasText: 'Pending' }).first();
     await expect.poll(() => pending.count(), { timeout: 10_000 }).toBe(1);
     const text = await pending.innerText();
-    await openRowActions(pending);
+    await swipeRow(pending);
     await pending.getByText('Cancel').click();
     await expect.poll(() => e2e.service.store.rows(EXTENSION).filter((r) => r.StatusId === 'Canceled').length).toBeGreaterThan(2);
     expect(text).toContain('Pending');
@@ -239,7 +240,7 @@ describeE2E('business trips', () => {
     expect(editorCode()).toEqual([]);
     const row = tripRows(page).first();
     await expect.poll(() => row.count()).toBe(1);
-    await openRowActions(row);
+    await swipeRow(row);
     await row.getByText('Write report').click();
     await waitForScreen(page, 'remarks-businesstrip');
     const editor = screen(page, 'remarks-businesstrip').locator('.ProseMirror');
@@ -273,7 +274,7 @@ describeE2E('business trips', () => {
       // The list keeps its order: the trip just reported on is still the first row.
       const row = code === null ? tripRows(page).first() : tripRows(page).filter({ hasText: dayOf(code) }).first();
       await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1);
-      await openRowActions(row);
+      await swipeRow(row);
       await row.getByText('Write report').click();
       await waitForScreen(page, 'remarks-businesstrip');
       return screen(page, 'remarks-businesstrip').locator('.ProseMirror p');
@@ -281,8 +282,7 @@ describeE2E('business trips', () => {
     const first = await reportOf(null);
     await expect.poll(() => first.allInnerTexts()).toEqual(['Visit done', 'Met the team', 'Agreed on a follow-up']);
     // And opened for another trip, it shows that trip's report.
-    await screen(page, 'remarks-businesstrip').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'businesstrip-tabs');
+    await tapBack(page, 'remarks-businesstrip', 'businesstrip-tabs');
     const second = await reportOf('LV-BT-0003');
     await expect.poll(() => second.allInnerTexts(), { timeout: 10_000 }).toEqual(['Met the branch team; two follow-ups agreed.']);
     expect(await screen(page, 'remarks-businesstrip').locator('.ProseMirror strong').count()).toBe(0);
@@ -301,9 +301,8 @@ describeE2E('business trips', () => {
     await pending.locator('ion-item').click();
     await waitForScreen(page, 'detail-leave');
     await expect.poll(() => screen(page, 'detail-leave').innerText()).toContain(text.split('\n')[0]);
-    await screen(page, 'detail-leave').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'businesstrip-tabs');
-    await openRowActions(pending);
+    await tapBack(page, 'detail-leave', 'businesstrip-tabs');
+    await swipeRow(pending);
     await pending.getByText('Cancel').click();
     await expect.poll(() => commands(seen, TRIP, 'RemoveList').length).toBe(1);
     const sent = commands(seen, TRIP, 'RemoveList')[0].json.ModelData as Record<string, unknown>[];
@@ -342,15 +341,12 @@ describeE2E('business trips', () => {
     // A detail opened from the list and left by going back leaves the list as it was.
     await revisionRows(page).nth(10).locator('ion-item').click();
     await waitForScreen(page, 'detail-business-revision');
-    await screen(page, 'detail-business-revision').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'businesstrip-tabs');
-    await page.waitForTimeout(500);
+    await tapBack(page, 'detail-business-revision', 'businesstrip-tabs');
     expect(await revisionRows(page).count()).toBe(ownExtensions);
     expect(commands(seen, EXTENSION, 'GetPagedList')).toHaveLength(3);
 
     // Open the page again with page 1 held back: each tab shows its own stored page 1.
-    await page.goBack();
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'businesstrip-tabs', 'home-shell');
     await expect.poll(() => tabs(page).count()).toBe(0);
     let release: () => void = () => {};
     const held = new Promise<void>((r) => (release = r));
@@ -381,10 +377,10 @@ describeE2E('business trips', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${out}/trip-1-list.png` });
     const row = tripRows(page).filter({ hasText: 'Pending' }).first();
-    await openRowActions(row);
+    await swipeRow(row);
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${out}/trip-2-row-actions.png` });
-    await row.evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());
+    await swipeRow(row, 'right');
     await tabs(page).locator('ion-segment-button').nth(1).click();
     await expect.poll(() => revisionRows(page).count()).toBeGreaterThan(0);
     await page.waitForTimeout(800);
@@ -417,14 +413,14 @@ describeE2E('business trips', () => {
     await screen(page, 'add-bussinestrip').getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'businesstrip-tabs');
     const approved = tripRows(page).filter({ hasText: 'Approved' }).first();
-    await openRowActions(approved);
+    await swipeRow(approved);
     await approved.getByText('Extend').click();
     await waitForScreen(page, 'extended-businesstrip');
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${out}/trip-9-extension-form.png` });
     await screen(page, 'extended-businesstrip').getByRole('button', { name: 'Back' }).click();
     await waitForScreen(page, 'businesstrip-tabs');
-    await openRowActions(approved);
+    await swipeRow(approved);
     await approved.getByText('Write report').click();
     await waitForScreen(page, 'remarks-businesstrip');
     await page.waitForTimeout(800);

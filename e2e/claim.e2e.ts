@@ -2,16 +2,14 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, uploads, watchService } from './service_watch';
-import { openRowActions } from './screen_steps';
+import { swipeRow, tapBack, tapTile } from './screen_steps';
 
 const list = (page: Page) => screen(page, 'list-claim');
 const form = (page: Page) => screen(page, 'request-claim');
 const rows = (page: Page) => list(page).getByTestId('claim-row');
 
 async function openClaims(page: Page): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Claims' }).first().click();
-  await waitForScreen(page, 'list-claim');
+  await tapTile(page, 'Claims', 'list-claim');
   await expect.poll(() => rows(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
 }
 
@@ -177,8 +175,7 @@ describeE2E('expense claims', () => {
       await rows(page).filter({ hasText: notes }).first().locator('ion-item').click();
       await waitForScreen(page, 'detail-claim');
       await expect.poll(() => screen(page, 'detail-claim').innerText(), { timeout: 10_000 }).toContain(notes);
-      await screen(page, 'detail-claim').getByRole('button', { name: 'Back' }).first().click();
-      await waitForScreen(page, 'list-claim');
+      await tapBack(page, 'detail-claim', 'list-claim');
     }
 
     // The filter menu asks page 1 again with the chosen statuses.
@@ -196,7 +193,7 @@ describeE2E('expense claims', () => {
     await signIn(page, e2e.service, 'demo');
     await openClaims(page);
     const pending = rows(page).filter({ hasText: 'Meeting snacks' }).first();
-    await openRowActions(pending);
+    await swipeRow(pending);
     await pending.getByText('Cancel').click();
     await expect.poll(() => stored().find((c) => c.Notes === 'Meeting snacks')?.StatusId).toBe('Canceled');
     // The starting filter lists pending and approved claims only.
@@ -228,8 +225,7 @@ describeE2E('expense claims', () => {
     await expect.poll(() => screen(page, 'detail-claim').getByTestId('claim-lines').count(), { timeout: 10_000 }).toBe(1);
     await page.waitForTimeout(1000);
     await page.screenshot({ path: `${out}/claim-detail.png` });
-    await screen(page, 'detail-claim').getByRole('button', { name: 'Back' }).first().click();
-    await waitForScreen(page, 'list-claim');
+    await tapBack(page, 'detail-claim', 'list-claim');
     await openForm(page);
     await pick(page, /Type of claim/, 'Field Break Allowance');
     await quotaText(page);

@@ -8,7 +8,7 @@
 //     await signIn(page, e2e.service);
 //   });
 
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect } from 'vitest';
 import { startDemoService, COMPANY_CODE, type DemoService } from '../demo-service/src/server';
 import { encodePng } from '../demo-service/src/png';
@@ -41,7 +41,15 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
-    args: [...CHROMIUM_ARGS, '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', ...extraArgs],
+    args: [
+      ...CHROMIUM_ARGS,
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+      // A sideways drag past a page's edge is the browser's own back/forward
+      // gesture, which no app has: a swipe on a row must stay a swipe on a row.
+      '--disable-features=OverscrollHistoryNavigation',
+      ...extraArgs,
+    ],
   });
 }
 
@@ -152,13 +160,47 @@ export function screen(page: Page, name: string) {
 }
 
 /**
- * Waits until the named screen is the one in front. The screen after the
- * splash screen draws itself beneath the splash picture, which goes when its
- * wait is over.
+ * Waits until the named screen is the one in front and has stopped sliding
+ * in, as a user waits before tapping it. The screen after the splash screen
+ * draws itself beneath the splash picture, which goes when its wait is over.
  */
 export async function waitForScreen(page: Page, name: string, timeout = 15_000): Promise<void> {
-  await screen(page, name).first().waitFor({ state: 'visible', timeout });
+  const shown = screen(page, name).last();
+  await shown.waitFor({ state: 'visible', timeout });
   if (name !== 'splash') await page.locator('[data-testid="splash"]').first().waitFor({ state: 'detached', timeout });
+  await settledIn(shown, timeout);
+}
+
+/**
+ * Waits until a page has ended its entering transition: no longer hidden by
+ * the toolkit, no animation running on it, and in the same place for two
+ * frames running.
+ */
+export async function settledIn(pageElement: Locator, timeout = 15_000): Promise<void> {
+  await pageElement.evaluate(
+    (el, limit) =>
+      new Promise<void>((resolve, reject) => {
+        const until = performance.now() + limit;
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          const place = `${box.x},${box.y},${box.width},${box.height}`;
+          const still =
+            el.isConnected &&
+            !el.classList.contains('ion-page-invisible') &&
+            el.getAnimations().every((a) => a.playState !== 'running' && !a.pending) &&
+            getComputedStyle(el).opacity === '1';
+          same = still && place === last ? same + 1 : 0;
+          last = place;
+          if (same >= 2) resolve();
+          else if (performance.now() > until) reject(new Error(`page ${el.getAttribute('data-screen') ?? ''} still moving`));
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    timeout,
+  );
 }
 
 /** Opens the app at its start address and waits until something is painted. */

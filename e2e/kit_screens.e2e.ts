@@ -4,9 +4,9 @@
 // when SCREENS is set.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { it } from 'vitest';
+import { expect, it } from 'vitest';
 import { allowCamera, chooseCompany, describeE2E, fillField, OFFICE, openApp, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
-import { openRowActions } from './screen_steps';
+import { openRoute, swipeRow, tapBack, tapTab, tapTile } from './screen_steps';
 
 const out = 'test-results/screens';
 
@@ -15,16 +15,7 @@ async function shot(page: Page, name: string, wait = 600): Promise<void> {
   await page.screenshot({ path: `${out}/k-${name}.png` });
 }
 
-async function openTile(page: Page, tile: string, name: string): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: tile }).first().click();
-  await waitForScreen(page, name);
-}
-
-async function openTab(page: Page, index: number): Promise<void> {
-  await screen(page, 'home-shell').locator('.bottom-nav-item').nth(index).click();
-  await page.waitForTimeout(1500);
-}
+const openTile = tapTile;
 
 (process.env.SCREENS ? describeE2E : describeE2E.skip)('kit screens', () => {
   const e2e = useE2E();
@@ -39,7 +30,7 @@ async function openTab(page: Page, index: number): Promise<void> {
     await shot(page, 'att-1-daily', 1500);
 
     const row = tabs.getByTestId('attendance-row').filter({ hasText: 'Shift: 08:00 - 17:00' }).nth(1);
-    await openRowActions(row);
+    await swipeRow(row);
     await row.getByText('Revise').click();
     await waitForScreen(page, 'revise-attendance');
     const form = screen(page, 'revise-attendance');
@@ -50,19 +41,17 @@ async function openTab(page: Page, index: number): Promise<void> {
     await shot(page, 'att-4-attachment-sheet', 1000);
     await page.keyboard.press('Escape');
     await page.locator('ion-modal.kit-sheet ion-backdrop').click({ force: true }).catch(() => undefined);
-    await page.waitForTimeout(800);
-    await form.getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'attendance-tabs');
+    await page.locator('ion-modal.kit-sheet').waitFor({ state: 'detached' });
+    await tapBack(page, 'revise-attendance', 'attendance-tabs');
 
     await tabs.locator('ion-segment-button').nth(1).click();
     const revisions = tabs.getByTestId('revision-row');
     await revisions.first().waitFor();
     await shot(page, 'att-5-revisions', 1500);
     const pending = revisions.filter({ has: page.locator('[data-color="#03A9F4"]') }).first();
-    await openRowActions(pending);
+    await swipeRow(pending);
     await shot(page, 'att-6-revision-swipe');
-    await pending.evaluate((el) => (el as HTMLElement & { close(): Promise<void> }).close());
-    await page.waitForTimeout(500);
+    await swipeRow(pending, 'right');
     await pending.locator('ion-item').click();
     await waitForScreen(page, 'detail-attendance-revision');
     await shot(page, 'att-7-revision-detail', 1500);
@@ -76,14 +65,14 @@ async function openTab(page: Page, index: number): Promise<void> {
     await signIn(page, e2e.service, 'demo');
     await openTile(page, 'Punch Time', 'list-punchtime');
     const list = screen(page, 'list-punchtime');
-    await page.waitForTimeout(1500);
-    await shot(page, 'punch-1-list');
+    await list.getByTestId('punch-row').first().waitFor();
+    await shot(page, 'punch-1-list', 1500);
     const photo = list.getByRole('button', { name: 'Open selfie' }).first();
     if ((await photo.count()) > 0) {
       await photo.click();
       await shot(page, 'punch-2-image-view', 1000);
       await page.getByRole('dialog', { name: 'View Image' }).getByRole('button', { name: 'Back' }).click();
-      await page.waitForTimeout(500);
+      await page.getByRole('dialog', { name: 'View Image' }).waitFor({ state: 'detached' });
     }
     await list.getByLabel('Add punch').first().click();
     await waitForScreen(page, 'add-punchtime');
@@ -94,7 +83,7 @@ async function openTab(page: Page, index: number): Promise<void> {
     await punch.getByRole('button', { name: 'Punch' }).click();
     const shoot = page.getByRole('button', { name: 'Take picture' });
     await shot(page, 'punch-4-camera-opening', 100);
-    for (let i = 0; i < 50 && !(await shoot.isEnabled()); i++) await page.waitForTimeout(300);
+    await expect.poll(() => shoot.isEnabled(), { timeout: 15_000 }).toBe(true);
     await shot(page, 'punch-5-camera', 800);
     await shoot.click();
     await page.getByRole('button', { name: 'save' }).waitFor();
@@ -120,22 +109,23 @@ async function openTab(page: Page, index: number): Promise<void> {
     await signIn(page, e2e.service, 'demo');
     await waitForScreen(page, 'home-shell', 20_000);
     await shot(page, 'profile-1-home', 1500);
-    await openTab(page, 4);
+    await tapTab(page, 'Account');
+    await screen(page, 'home-shell').getByTestId('profile-card').waitFor();
     await shot(page, 'profile-2-account');
     const account = screen(page, 'home-shell');
     await account.getByRole('button', { name: 'Edit Photo' }).first().click();
     await shot(page, 'profile-3-photo-sheet', 1000);
     await page.keyboard.press('Escape');
     await page.locator('ion-modal.kit-sheet').evaluate((el) => (el as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()).catch(() => undefined);
-    await page.waitForTimeout(800);
+    await page.locator('ion-modal.kit-sheet').waitFor({ state: 'detached' });
     await account.getByRole('button', { name: 'Log Out' }).first().click();
     await shot(page, 'dialog-1-confirm');
     await page.getByRole('button', { name: 'No' }).click();
-    await page.waitForTimeout(500);
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
     await account.locator('.profile-menu-tile', { hasText: 'Edit Profile' }).click();
     await waitForScreen(page, 'edit-profile');
-    await page.waitForTimeout(1200);
+    await screen(page, 'edit-profile').getByText('Personal Profile').waitFor();
     await screen(page, 'edit-profile').getByRole('button', { name: 'City: Bandung' }).first().click();
     const search = page.locator('[data-screen="lokasi-search"]');
     await search.locator('input.kit-search-field').waitFor();
@@ -145,9 +135,9 @@ async function openTab(page: Page, index: number): Promise<void> {
     await search.locator('input.kit-search-field').fill('zzzzqq');
     await shot(page, 'search-3-not-found', 1200);
     await search.getByRole('button', { name: 'Close' }).click();
-    await screen(page, 'edit-profile').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'home-shell');
-    await openTab(page, 3);
+    await search.waitFor({ state: 'detached' });
+    await tapBack(page, 'edit-profile', 'home-shell');
+    await tapTab(page, 'My Calendar');
     await shot(page, 'calendar-1-bar', 1000);
   }, 120_000);
 
@@ -167,10 +157,8 @@ async function openTab(page: Page, index: number): Promise<void> {
     const other = await e2e.newPage();
     await signIn(other, e2e.service, 'demo');
     await waitForScreen(other, 'home-shell');
-    await other.evaluate(() => {
-      window.history.pushState(null, '', '/resignation');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    // No screen of the app opens the resignation form: its route is the way in.
+    await openRoute(other, '/resignation');
     await waitForScreen(other, 'resignation');
     await screen(other, 'resignation').getByRole('button', { name: 'Submit' }).click();
     await other.getByRole('alertdialog').waitFor();
@@ -187,9 +175,8 @@ async function openTab(page: Page, index: number): Promise<void> {
     await waitForScreen(page, 'detail-leave');
     await screen(page, 'detail-leave').getByText('Bima Pratama').first().waitFor();
     await shot(page, 'leave-1-detail-trail', 1000);
-    await screen(page, 'detail-leave').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'list-leave');
-    await screen(page, 'list-leave').getByRole('button', { name: 'Back' }).click();
+    await tapBack(page, 'detail-leave', 'list-leave');
+    await tapBack(page, 'list-leave', 'home-shell');
     await openTile(page, 'Business Trip', 'businesstrip-tabs');
     await screen(page, 'businesstrip-tabs').getByTestId('trip-row').first().waitFor();
     await shot(page, 'trip-1-list', 1500);
@@ -209,7 +196,7 @@ async function openTab(page: Page, index: number): Promise<void> {
     const boss = await e2e.newPage();
     await signIn(boss, e2e.service, 'boss');
     await waitForScreen(boss, 'home-shell', 20_000);
-    await screen(boss, 'home-shell').getByRole('tab', { name: 'Approval' }).click();
+    await tapTab(boss, 'Approval');
     const tab = screen(boss, 'home-shell').locator('.tab-page:not([hidden])');
     const row = tab.locator('[data-testid="approval-row"]:not([aria-disabled="true"])').first();
     await row.waitFor({ timeout: 15_000 });
@@ -229,7 +216,7 @@ async function openTab(page: Page, index: number): Promise<void> {
     ] as const) {
       await openTile(page, tile, name);
       await shot(page, `lists-${name}`, 2500);
-      await screen(page, name).getByRole('button', { name: 'Back' }).click();
+      await tapBack(page, name, 'home-shell');
     }
   }, 120_000);
 });

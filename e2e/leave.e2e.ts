@@ -1,14 +1,10 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
-import { openRowActions, shot } from './screen_steps';
+import { rowIsOpen, shot, swipeRow, tapBack, tapTile } from './screen_steps';
 import { commands, uploads, watchService } from './service_watch';
 
-async function openTile(page: Page, tile: string, screenName: string): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: tile }).first().click();
-  await waitForScreen(page, screenName);
-}
+const openTile = tapTile;
 
 const list = (page: Page) => screen(page, 'list-leave');
 const rows = (page: Page) => list(page).getByTestId('leave-list').getByTestId('leave-row');
@@ -62,7 +58,7 @@ describeE2E('leave requests', () => {
     const seen = watchService(page);
     await signIn(page, e2e.service, 'demo');
     await openTile(page, 'Leaves', 'list-leave');
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled may ask page 2)
     await shot(page, 'leave-1-list');
     await scrollToEnd(page, 'list-leave');
     await expect.poll(() => rows(page).count()).toBe(12);
@@ -81,8 +77,7 @@ describeE2E('leave requests', () => {
     expect(commands(seen, 'EmployeeLeaveRequest', 'GetPagedList').at(-1)?.ParameterData).toContainEqual({ ParamKey: 'StatusId', ParamValue: 'Rejected', Operator: 'in' });
 
     // A later visit shows the stored page (the rejected one) while page 1 is slow.
-    await list(page).getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'list-leave', 'home-shell');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/common/ServiceRequest', async (route) => {
@@ -130,7 +125,7 @@ describeE2E('leave requests', () => {
 
     const first = rows(page).first();
     await expect.poll(() => first.innerText(), { timeout: 10_000 }).toContain('Dentist in the afternoon');
-    await openRowActions(first);
+    await swipeRow(first);
     await first.getByText('Cancel').click();
     await expect.poll(() => e2e.service.store.rows('EmployeeLeaveRequest').find((r) => r.Code === added.Code)?.StatusId).toBe('Canceled');
     const [cancel] = commands(seen, 'EmployeeLeaveRequest', 'RemoveList');
@@ -162,7 +157,7 @@ describeE2E('leave requests', () => {
     await toggle(page, 'Subtitute Required');
     await form(page).locator('textarea[name="Notes"]').fill('Family event after the field break');
     await form(page).getByRole('button', { name: 'Submit' }).click();
-    await page.waitForTimeout(300);
+    await expect.poll(() => form(page).getByRole('button', { name: 'Field Break' }).getAttribute('aria-invalid')).toBe('true');
     expect(commands(seen, 'EmployeeLeaveRequest', 'Submit')).toHaveLength(0);
 
     await form(page).getByRole('button', { name: 'Field Break' }).click();
@@ -216,11 +211,40 @@ describeE2E('leave requests', () => {
     expect(e2e.service.store.rows('EmployeeLeaveRequest').find((r) => r.Notes === 'Visit parents in Yogyakarta')?.StatusId).toBe('Canceled');
 
     // Another request opened after it shows its own record.
-    await screen(page, 'detail-leave').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'list-leave');
+    await tapBack(page, 'detail-leave', 'list-leave');
     await rows(page).filter({ hasText: 'Own wedding' }).first().locator('ion-item').click();
     await waitForScreen(page, 'detail-leave');
     await expect.poll(() => screen(page, 'detail-leave').innerText()).toContain('Marriage Leave');
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('slides a pending row open under a finger, and leaves a row without an action (and the history) where it is', async () => {
+    const page = await e2e.newPage();
+    await signIn(page, e2e.service, 'demo');
+    await openTile(page, 'Leaves', 'list-leave');
+    // A page ahead in the history (the detail just left) is where a sideways drag of the browser would go.
+    await rows(page).filter({ hasText: 'Fever' }).first().locator('ion-item').click();
+    await waitForScreen(page, 'detail-leave');
+    await tapBack(page, 'detail-leave', 'list-leave');
+    const at = page.url();
+
+    const approved = rows(page).filter({ hasText: 'Approved' }).first();
+    await expect.poll(() => approved.getAttribute('data-cancellable')).toBe('no');
+    await swipeRow(approved);
+    expect(await rowIsOpen(approved)).toBe(false);
+    expect(await approved.getByText('Cancel').count()).toBe(0);
+    expect(page.url()).toBe(at);
+    await waitForScreen(page, 'list-leave');
+
+    const pending = rows(page).filter({ hasText: 'Own wedding' }).first();
+    await swipeRow(pending);
+    expect(await rowIsOpen(pending)).toBe(true);
+    await expect.poll(() => pending.getByText('Cancel').isVisible()).toBe(true);
+    // Swiped back, it closes again without cancelling anything.
+    await swipeRow(pending, 'right');
+    expect(await rowIsOpen(pending)).toBe(false);
+    expect(page.url()).toBe(at);
+    expect(e2e.service.store.rows('EmployeeLeaveRequest').find((r) => r.Notes === 'Own wedding')?.StatusId).toBe('Pending');
     expect(errorsOf(page)).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
+import { tapBack } from './screen_steps';
 import { shot } from './screen_steps';
 import { commands as sentCommands, watchService, type SeenRequest } from './service_watch';
 
@@ -36,7 +37,7 @@ describeE2E('overtime requests', () => {
     const seen = watchService(page);
     await signIn(page, e2e.service, 'demo');
     await openList(page);
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled may ask page 2)
     await shot(page, 'overtime-1-list');
     await list(page)
       .locator('ion-content')
@@ -66,8 +67,7 @@ describeE2E('overtime requests', () => {
 
     // A later visit shows the stored first page while page 1 is slow.
     await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(10);  // page 1 has come (a short screen may also ask page 2)
-    await list(page).getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'list-overtime', 'home-shell');
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/common/ServiceRequest', async (route) => {
@@ -122,8 +122,7 @@ describeE2E('overtime requests', () => {
     expect(e2e.service.store.rows('EmployeeOvertimeRequest').find((r) => r.Code === added.Code)?.StatusId).toBe('Canceled');
 
     // Another request opened after it shows its own record.
-    await detail.getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'list-overtime');
+    await tapBack(page, 'detail-overtime', 'list-overtime');
     await rows(page).filter({ hasText: 'Year-end payroll' }).first().locator('ion-item').click();
     await waitForScreen(page, 'detail-overtime');
     await expect.poll(() => screen(page, 'detail-overtime').innerText()).toContain('Year-end payroll');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { watchService } from './service_watch';
-import { openRowActions } from './screen_steps';
+import { swipeRow, tapBack } from './screen_steps';
 
 const shell = (page: Page) => screen(page, 'home-shell');
 const account = (page: Page) => shell(page).getByTestId('profile');
@@ -143,15 +143,14 @@ describeE2E('profile, settings and payroll', () => {
     await language.getByRole('radio', { name: 'ID' }).click();
     await expect.poll(() => language.locator('ion-title').textContent()).toContain('Bahasa');
     expect(await page.evaluate(() => localStorage.getItem('ess.Id'))).toBe('id');
-    await language.getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'language', 'home-shell');
     await expect.poll(() => account(page).locator('.profile-menu-tile').allTextContents()).toContain('Biodata Saya');
     expect(await account(page).textContent()).toContain('Jabatan');
 
     await openEntry(page, 'Bahasa', 'language');
     await screen(page, 'language').getByRole('radio', { name: 'EN' }).click();
     await expect.poll(() => screen(page, 'language').locator('ion-title').textContent()).toContain('Language');
-    await screen(page, 'language').getByRole('button', { name: 'Back' }).click();
+    await tapBack(page, 'language', 'home-shell');
     await expect.poll(() => account(page).locator('.profile-menu-tile').allTextContents()).toContain('My Biodata');
     expect(await page.evaluate(() => localStorage.getItem('ess.Id'))).toBe('en');
   });
@@ -175,7 +174,7 @@ describeE2E('profile, settings and payroll', () => {
     expect(seen.filter((r) => r.body.includes('"ESSPayrollProcessEmployee"'))).toHaveLength(1);
 
     const first = slips(page).first();
-    await openRowActions(first);
+    await swipeRow(first);
     const [tab] = await Promise.all([page.context().waitForEvent('page'), first.getByText('Download').click()]);
     expect(tab.url()).toMatch(/^blob:/);
     const start = await page.evaluate(async (url) => {
@@ -187,8 +186,7 @@ describeE2E('profile, settings and payroll', () => {
     expect(JSON.parse(report?.body ?? '{}')).toMatchObject({ CommandName: 'GetReport', ModelCode: 'ReportExtraction', CancelAlertMessage: true });
 
     // Leaving the list uses the PIN up: the list asks for it again.
-    await screen(page, 'payroll').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'payroll', 'home-shell');
     await openEntry(page, 'Payroll', 'pin-auth');
   });
 
@@ -199,12 +197,11 @@ describeE2E('profile, settings and payroll', () => {
     await unlockPayroll(page);
     await expect.poll(() => slips(page).count()).toBe(12);
     const first = slips(page).first();
-    await openRowActions(first);
+    await swipeRow(first);
     const [tab] = await Promise.all([page.context().waitForEvent('page'), first.getByText('Download').click()]);
     const slipUrl = tab.url();
     await tab.close();
-    await screen(page, 'payroll').getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'payroll', 'home-shell');
 
     await account(page).getByRole('button', { name: 'Log Out' }).click();
     await page.getByRole('button', { name: 'Yes' }).click();

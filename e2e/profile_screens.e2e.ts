@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { it } from 'vitest';
 import { describeE2E, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
+import { openRoute, swipeRow, tapBack, tapTab } from './screen_steps';
 
 const out = 'test-results/screens';
 
@@ -14,8 +15,7 @@ async function entry(page: Page, title: string, name: string) {
 }
 
 async function back(page: Page, name: string) {
-  await screen(page, name).getByRole('button', { name: 'Back' }).click();
-  await waitForScreen(page, 'home-shell');
+  await tapBack(page, name, 'home-shell');
 }
 
 (process.env.SCREENS ? describeE2E : describeE2E.skip)('profile screens', () => {
@@ -24,8 +24,8 @@ async function back(page: Page, name: string) {
     mkdirSync(out, { recursive: true });
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
-    await screen(page, 'home-shell').locator('.bottom-nav-item').nth(4).click();
-    await page.waitForTimeout(1500);
+    await tapTab(page, 'Account');
+    await screen(page, 'home-shell').getByTestId('profile-card').waitFor();
     await page.screenshot({ path: `${out}/p1-account.png` });
     await entry(page, 'Edit Profile', 'edit-profile');
     await page.screenshot({ path: `${out}/p2-edit-profile.png` });
@@ -34,6 +34,7 @@ async function back(page: Page, name: string) {
     await page.waitForTimeout(1000);
     await page.screenshot({ path: `${out}/p3-address-search.png` });
     await page.locator('[data-screen="lokasi-search"]').getByRole('button', { name: 'Close' }).click();
+    await page.locator('[data-screen="lokasi-search"]').waitFor({ state: 'detached' });
     await back(page, 'edit-profile');
     await entry(page, 'Language', 'language');
     await page.screenshot({ path: `${out}/p4-language.png` });
@@ -43,9 +44,7 @@ async function back(page: Page, name: string) {
     await fillField(page, 'pin-auth', 'pin', '123456');
     await screen(page, 'pin-auth').getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'payroll');
-    await page.waitForTimeout(1500);
-    await screen(page, 'payroll').getByTestId('payroll-slip').first().evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
-    await page.waitForTimeout(600);
+    await swipeRow(screen(page, 'payroll').getByTestId('payroll-slip').first());
     await page.screenshot({ path: `${out}/p6-payroll.png` });
     for (const [path, name] of [
       ['/about', 'about'],
@@ -55,10 +54,7 @@ async function back(page: Page, name: string) {
       const other = await e2e.newPage();
       await signIn(other, e2e.service, 'demo');
       await waitForScreen(other, 'home-shell');
-      await other.evaluate((p) => {
-        window.history.pushState(null, '', p);
-        window.dispatchEvent(new PopStateEvent('popstate'));
-      }, path);
+      await openRoute(other, path);
       await waitForScreen(other, name);
       await other.waitForTimeout(1000);
       await other.screenshot({ path: `${out}/p7-${name}.png` });

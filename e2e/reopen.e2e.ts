@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { TRIP } from '../demo-service/src/features/bussines_trip';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
-import { openRowActions } from './screen_steps';
+import { swipeRow, tapBack, tapTile } from './screen_steps';
 
 function submits(page: Page): Array<Record<string, unknown>> {
   const seen: Array<Record<string, unknown>> = [];
@@ -23,19 +23,13 @@ const revisionRows = (page: Page) => tabs(page).getByTestId('revision-row');
 const visibleTab = (page: Page) => tabs(page).locator('[role="tabpanel"]:visible');
 
 async function openAttendancePage(page: Page): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Attendances' }).first().click();
-  await waitForScreen(page, 'attendance-tabs');
-}
-
-async function back(page: Page, from: string): Promise<void> {
-  await screen(page, from).getByRole('button', { name: 'Back' }).click();
+  await tapTile(page, 'Attendances', 'attendance-tabs');
 }
 
 /** Opens the revision form of the nth working day of the daily list. */
 async function revise(page: Page, nth: number): Promise<ReturnType<typeof screen>> {
   const row = dailyRows(page).filter({ hasText: 'Shift: 08:00 - 17:00' }).nth(nth);
-  await openRowActions(row);
+  await swipeRow(row);
   await row.getByText('Revise').click();
   await waitForScreen(page, 'revise-attendance');
   const form = screen(page, 'revise-attendance');
@@ -51,7 +45,7 @@ describeE2E('screens opened again', () => {
     const sent = submits(page);
     await signIn(page, e2e.service, 'demo');
     await openAttendancePage(page);
-    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    await expect.poll(() => dailyRows(page).count()).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled asks page 2)
 
     let form = await revise(page, 1);
     const firstDate = await form.locator('[data-field="AttendanceDate"] input').inputValue();
@@ -59,7 +53,7 @@ describeE2E('screens opened again', () => {
     await form.getByRole('button', { name: 'Submit' }).click();
     await waitForScreen(page, 'attendance-tabs');
     await expect.poll(() => sent.length).toBe(1);
-    await expect.poll(() => dailyRows(page).count()).toBe(10);
+    await expect.poll(() => dailyRows(page).count()).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled asks page 2)
 
     form = await revise(page, 2);
     const secondDate = await form.locator('[data-field="AttendanceDate"] input').inputValue();
@@ -83,8 +77,7 @@ describeE2E('screens opened again', () => {
     await revisionRows(page).filter({ hasText: 'Gate reader was down' }).first().locator('ion-item').click();
     await waitForScreen(page, 'detail-attendance-revision');
     await expect.poll(() => screen(page, 'detail-attendance-revision').innerText()).toContain('Gate reader was down');
-    await back(page, 'detail-attendance-revision');
-    await waitForScreen(page, 'attendance-tabs');
+    await tapBack(page, 'detail-attendance-revision', 'attendance-tabs');
     // Going back keeps the page below as it was: still on the revision tab.
     await expect.poll(() => visibleTab(page).getByTestId('revision-list').count()).toBe(1);
 
@@ -107,8 +100,7 @@ describeE2E('screens opened again', () => {
     await openAttendancePage(page);
     await tabs(page).locator('ion-segment-button').nth(1).click();
     await expect.poll(() => visibleTab(page).getByTestId('revision-list').count()).toBe(1);
-    await back(page, 'attendance-tabs');
-    await waitForScreen(page, 'home-shell');
+    await tapBack(page, 'attendance-tabs', 'home-shell');
 
     await openAttendancePage(page);
     await expect.poll(() => visibleTab(page).getByTestId('attendance-list').count()).toBe(1);
@@ -119,9 +111,7 @@ describeE2E('screens opened again', () => {
   it('a screen left by a root navigation to Home opens afresh for the next record, and going back keeps the page below', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
-    await waitForScreen(page, 'home-shell', 20_000);
-    await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Business Trip' }).first().click();
-    await waitForScreen(page, 'businesstrip-tabs');
+    await tapTile(page, 'Business Trip', 'businesstrip-tabs');
     const tripList = () => screen(page, 'businesstrip-tabs');
     const trips = () => tripList().getByTestId('trip-row');
     const ymd = (d: Date) => `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`;
@@ -132,7 +122,7 @@ describeE2E('screens opened again', () => {
       await expect.poll(() => row.count(), { timeout: 10_000 }).toBe(1);
       // The list may load page 1 again under the row just opened (after a write), closing it: open it again then.
       for (let tries = 0; ; tries++) {
-        await openRowActions(row);
+        await swipeRow(row);
         try {
           await row.getByText('Write report').click({ timeout: 3_000 });
           break;
@@ -157,10 +147,9 @@ describeE2E('screens opened again', () => {
     await openReport('LV-BT-0003');
     await expect.poll(() => report.locator('.ProseMirror p').allInnerTexts(), { timeout: 10_000 }).toEqual(['Met the branch team; two follow-ups agreed.']);
 
-    // Going back shows the list as it was left.
-    await tripList().evaluate((el) => el.setAttribute('data-left', 'yes'));
-    await report.getByRole('button', { name: 'Back' }).click();
-    await waitForScreen(page, 'businesstrip-tabs');
+    // Going back shows the list as it was left (marked while it lies hidden under the report).
+    await page.locator('.ion-page[data-screen="businesstrip-tabs"]').evaluate((el) => el.setAttribute('data-left', 'yes'));
+    await tapBack(page, 'remarks-businesstrip', 'businesstrip-tabs');
     expect(await tripList().getAttribute('data-left')).toBe('yes');
     expect(errorsOf(page)).toEqual([]);
   });

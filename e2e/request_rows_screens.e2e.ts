@@ -4,16 +4,17 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, screen, signIn, useE2E, waitForScreen } from './harness';
-import { openRoute, openRowActions, shot } from './screen_steps';
+import { shot, swipeRow, tapAccountEntry, tapBack, tapTile } from './screen_steps';
 
 async function shoot(page: Page, name: string): Promise<void> {
   await shot(page, `rows-${name}`, 1200);
 }
 
-/** The list at `path` with the swipe actions of its first swipeable row open. */
-async function swipedList(page: Page, path: string, screenName: string, rowTestId: string, name: string): Promise<void> {
-  await openRoute(page, path);
+/** The list of a Home tile with the swipe actions of its first swipeable row open, then back Home. */
+async function swipedList(page: Page, tile: string, screenName: string, rowTestId: string, name: string): Promise<void> {
+  await tapTile(page, tile, screenName);
   await swipeFirst(page, screenName, rowTestId, name);
+  await tapBack(page, screenName, 'home-shell');
 }
 
 async function swipeFirst(page: Page, screenName: string, rowTestId: string, name: string): Promise<void> {
@@ -21,7 +22,7 @@ async function swipeFirst(page: Page, screenName: string, rowTestId: string, nam
   const rows = screen(page, screenName).getByTestId(rowTestId);
   await expect.poll(() => rows.count(), { timeout: 10_000 }).toBeGreaterThan(0);
   const swipeable = screen(page, screenName).locator(`[data-testid="${rowTestId}"]:not([disabled]):has(ion-item-option)`).first();
-  await openRowActions(swipeable);
+  await swipeRow(swipeable);
   await shoot(page, name);
 }
 
@@ -37,32 +38,31 @@ async function swipeFirst(page: Page, screenName: string, rowTestId: string, nam
     };
     const page = await fromHome();
 
-    await swipedList(page, '/list_leave', 'list-leave', 'leave-row', 'leave-swiped');
-    await swipedList(page, '/list_overtime', 'list-overtime', 'overtime-row', 'overtime-swiped');
-    await swipedList(page, '/list_claim', 'list-claim', 'claim-row', 'claim-swiped');
+    await swipedList(page, 'Leaves', 'list-leave', 'leave-row', 'leave-swiped');
+    await swipedList(page, 'Overtimes', 'list-overtime', 'overtime-row', 'overtime-swiped');
+    await swipedList(page, 'Claims', 'list-claim', 'claim-row', 'claim-swiped');
     const bio = await fromHome();
-    await openRoute(bio, '/mybiodata');
-    await waitForScreen(bio, 'mybiodata');
+    await tapAccountEntry(bio, 'My Biodata', 'mybiodata');
     await screen(bio, 'mybiodata').locator('.bio-menu-entry', { hasText: 'Document' }).click();
     await swipeFirst(bio, 'document', 'bio-row', 'document-swiped');
 
     const att = await fromHome();
-    await openRoute(att, '/list_attendance');
-    await waitForScreen(att, 'attendance-tabs');
+    await tapTile(att, 'Attendances', 'attendance-tabs');
     await screen(att, 'attendance-tabs').locator('ion-segment-button').nth(1).click();
     const revision = screen(att, 'attendance-tabs').getByTestId('revision-row').filter({ hasText: 'Pending' }).first();
     await revision.waitFor();
-    await openRowActions(revision);
+    await swipeRow(revision);
     await shoot(att, 'revision-swiped');
 
-    for (const [path, screenName] of [
-      ['/add_leave', 'request-leave'],
-      ['/add_overtime', 'request-overtime'],
+    for (const [tile, list, add, screenName] of [
+      ['Leaves', 'list-leave', 'Add leave request', 'request-leave'],
+      ['Overtimes', 'list-overtime', 'Add overtime request', 'request-overtime'],
     ]) {
       const formPage = await fromHome();
-      await openRoute(formPage, path);
+      await tapTile(formPage, tile, list);
+      await screen(formPage, list).getByRole('button', { name: add }).click();
       await waitForScreen(formPage, screenName);
-      await formPage.waitForTimeout(1500);
+      await expect.poll(() => formPage.getByTestId('kit-loading').count(), { timeout: 10_000 }).toBe(0);
       await screen(formPage, screenName).getByRole('button', { name: 'Submit' }).click();
       await shoot(formPage, `${screenName}-marks`);
     }

@@ -5,7 +5,7 @@
 import type { Page, Request } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, screen, signIn, useE2E, waitForScreen } from './harness';
-import { openRowActions } from './screen_steps';
+import { atHome, stillAt, swipeRow, tapBack, tapTile } from './screen_steps';
 
 const SHOTS = process.env.SCREENS ? 'test-results/screens' : null;
 
@@ -26,9 +26,7 @@ function watchCommands(page: Page): Record<string, unknown>[] {
 const agenda = (page: Page) => screen(page, 'agenda-room-meeting');
 
 async function openAgenda(page: Page): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Meeting Room' }).first().click();
-  await waitForScreen(page, 'agenda-room-meeting');
+  await tapTile(page, 'Meeting Room', 'agenda-room-meeting');
 }
 
 async function pickRoom(page: Page, name: string): Promise<void> {
@@ -51,12 +49,13 @@ async function pickTime(page: Page, title: string, hours: number, minutes: numbe
     [0, hours],
     [1, minutes],
   ] as const) {
-    const option = columns.nth(index).locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
-    // The wheel takes the option that stops in its middle.
+    const column = columns.nth(index);
+    const option = column.locator('ion-picker-column-option').filter({ hasText: new RegExp(`^${String(value).padStart(2, '0')}$`) });
+    // The wheel takes the option that stops in its middle: roll it there, tap it, and wait until the wheel holds it.
     await option.evaluate((el) => el.scrollIntoView({ block: 'center' }));
-    await page.waitForTimeout(500);
+    await stillAt(option);
     await option.click();
-    await page.waitForTimeout(500);
+    await expect.poll(() => column.evaluate((el) => Number((el as HTMLElement & { value?: unknown }).value))).toBe(value);
   }
   await sheet.getByRole('button', { name: 'OK' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -64,7 +63,7 @@ async function pickTime(page: Page, title: string, hours: number, minutes: numbe
 
 async function openBooking(page: Page, code: string): Promise<void> {
   const row = agenda(page).locator(`ion-item-sliding[data-booking="${code}"]`);
-  await openRowActions(row);
+  await swipeRow(row);
   await row.getByText('Edit Time').click();
   await waitForScreen(page, 'detail-room-meeting');
 }
@@ -194,14 +193,13 @@ describeE2E('another employee\'s booking', () => {
     await openBooking(page, 'RR-0002');
     const detail = screen(page, 'detail-room-meeting');
     await expect.poll(() => detail.locator('input[name="TimeOut"]').inputValue()).toBe('15:00');
-    await page.waitForTimeout(500);
+    // The page has stopped sliding in (waitForScreen): the signed-in user, read from the local store as it opened, is in.
     expect(await detail.getByRole('button', { name: 'Cancel Meeting' }).count()).toBe(0);
     expect(await detail.getByRole('button', { name: 'Update Time End' }).count()).toBe(0);
     expect(await detail.getByRole('button', { name: 'Change Room' }).count()).toBe(0);
 
     // Back, and the demo's own booking of the same day offers both.
-    await page.goBack();
-    await waitForScreen(page, 'agenda-room-meeting');
+    await tapBack(page, 'detail-room-meeting', 'agenda-room-meeting');
     await openBooking(page, 'RR-0001');
     await expect.poll(() => screen(page, 'detail-room-meeting').locator('input[name="TimeOut"]').inputValue()).toBe('10:30');
     await expect.poll(() => screen(page, 'detail-room-meeting').getByRole('button', { name: 'Cancel Meeting' }).count()).toBe(1);
@@ -246,9 +244,12 @@ describeE2E('the Calendar tab', () => {
       if (text.includes('react-calendar__navigation')) calendarScripts.push(response.url());
     });
     await signIn(page, e2e.service, 'demo');
-    await waitForScreen(page, 'home-shell', 20_000);
-    await page.waitForTimeout(1500);
-    // Home (with every tab page made) has not loaded the calendar.
+    const home = await atHome(page);
+    // Home has drawn what it asks the service for (its counters and the team)...
+    await home.getByTestId('count-pending').waitFor();
+    await home.getByTestId('count-approval').waitFor();
+    await home.getByTestId('team').waitFor();
+    // ...and has not loaded the calendar.
     expect(calendarScripts).toEqual([]);
     await screen(page, 'home-shell').getByRole('tab').nth(3).click();
     await expect.poll(() => calendarScripts.length).toBeGreaterThan(0);

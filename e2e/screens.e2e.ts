@@ -3,6 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import { it } from 'vitest';
 import { describeE2E, openApp, signIn, useE2E, waitForScreen, chooseCompany, setPosition } from './harness';
+import { tapBack } from './screen_steps';
 
 const out = 'test-results/screens';
 
@@ -41,9 +42,8 @@ const out = 'test-results/screens';
     await page2.locator('ion-fab-button').first().click();
     await page2.waitForTimeout(4000);
     await page2.screenshot({ path: `${out}/5b-add-attendance.png` });
-    await page2.goBack();
-    await page2.waitForTimeout(1000);
-    await page2.goBack();
+    await tapBack(page2, 'add-attendance', 'attendance-tabs');
+    await tapBack(page2, 'attendance-tabs', 'home-shell');
     await page2.getByText('Punch Time', { exact: true }).first().click();
     await page2.waitForTimeout(2500);
     await page2.screenshot({ path: `${out}/6-punchtime.png` });

@@ -12,6 +12,7 @@ import {
   useE2E,
   waitForScreen,
 } from './harness';
+import { tapBack } from './screen_steps';
 
 async function chooseCompany(page: Page, code = 'DEMO'): Promise<void> {
   await waitForScreen(page, 'gateway');
@@ -135,15 +136,10 @@ describeE2E('sign-in', () => {
       await expect(home.getByRole('tab', { name: tab }).isVisible()).resolves.toBe(true);
     }
 
-    // A tile of a feature that is not there yet shows the "not found" page with a way back.
+    // A tile opens its feature's screen, whose back arrow leads Home again.
     await home.getByRole('button', { name: 'Meeting Room' }).click();
-    if ((await page.locator('.ion-page[data-screen="not-found"]').count()) > 0) {
-      await waitForScreen(page, 'not-found');
-      await screen(page, 'not-found').getByRole('button', { name: 'Back' }).click();
-    } else {
-      await page.goBack();
-    }
-    await waitForScreen(page, 'home-shell');
+    await waitForScreen(page, 'agenda-room-meeting');
+    await tapBack(page, 'agenda-room-meeting', 'home-shell');
 
     // The approval counter replaces the shell by one on the Approval tab.
     await home.getByRole('button', { name: /^Approval/ }).first().click();
