@@ -3,8 +3,6 @@
 // module with import() once the splash screen is painted.
 
 import {
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -31,6 +29,7 @@ import './AppShell.css';
 import {
   collectRoutes,
   FeaturesContext,
+  lazyScreen,
   preloadRoute,
   useFeatures,
   type AppRoute,
@@ -41,11 +40,12 @@ import { markStart, SplashScreen, SplashRun, startMarks, takeBootRun, type Splas
 import { useLocalBloc } from './bloc/local_bloc';
 import { useUserBloc } from './bloc/user_bloc';
 import { OverlayHost } from './UI/utility/dialogs';
+import { ScreenLoadBoundary } from './UI/utility/screen_load';
 import { initMessaging, requestNotificationPermission } from './platform/push';
 import { log } from './resource/log';
 
-const ChangePassword = lazy(() => import('./UI/Auth/ChangePassword'));
-const NotFoundPage = lazy(() => import('./NotFoundPage'));
+const ChangePassword = lazyScreen(() => import('./UI/Auth/ChangePassword'));
+const NotFoundPage = lazyScreen(() => import('./NotFoundPage'));
 
 // The Android look on every platform.
 setupIonicReact({ mode: 'md' });
@@ -142,9 +142,9 @@ function useMessaging() {
 function routeElement(route: AppRoute): ReactElement {
   const Screen = route.component;
   return (
-    <Suspense fallback={null}>
+    <ScreenLoadBoundary screen={Screen} asPage>
       <Screen {...route.props} />
-    </Suspense>
+    </ScreenLoadBoundary>
   );
 }
 
@@ -220,17 +220,17 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
               path="/change_password_first"
               caseSensitive
               element={
-                <Suspense fallback={null}>
+                <ScreenLoadBoundary screen={ChangePassword} asPage>
                   <ChangePassword isBack={false} />
-                </Suspense>
+                </ScreenLoadBoundary>
               }
             />
             <Route
               path="*"
               element={
-                <Suspense fallback={null}>
+                <ScreenLoadBoundary screen={NotFoundPage} asPage>
                   <NotFoundPage />
-                </Suspense>
+                </ScreenLoadBoundary>
               }
             />
           </IonRouterOutlet>
