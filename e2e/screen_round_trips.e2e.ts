@@ -3,7 +3,7 @@
 // punch whose place cannot be found.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { allowCamera, describeE2E, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
+import { describeE2E, screen, signIn, useE2E, waitForScreen } from './harness';
 import { shot } from './screen_steps';
 
 const PHONES = [
@@ -33,7 +33,7 @@ async function chunkServerDown(page: Page, chunk: string): Promise<{ back: () =>
     if (!down) return route.continue();
     refused++;
     return route.abort('connectionrefused');
-  });
+});
   return { back: () => (down = false), refused: () => refused };
 }
 
@@ -69,9 +69,61 @@ describeE2E('screen round trips', () => {
     claims.back();
     await openTile(page, 'Claims', 'list-claim');
   });
-});
 
-void allowCamera;
-void setPosition;
-void shot;
-void PHONES;
+  it.each(PHONES)('at $name wide the Home header fills the width, at the top and scrolled', async ({ name, viewport }) => {
+    const page = await e2e.newPage({ viewport });
+    await signIn(page, e2e.service);
+    await waitForScreen(page, 'home-shell', 20_000);
+    const home = screen(page, 'home-shell');
+    await home.locator('.home-tile').first().waitFor();
+    await home.getByTestId('home-header').locator('img').first().evaluate((img) => (img as HTMLImageElement).decode());
+    /** The header's box and the boxes of the pictures it shows, as the screen shows them. */
+    const header = () =>
+      home.getByTestId('home-header').evaluate((el) => {
+        const box = (e: Element) => {
+          const r = e.getBoundingClientRect();
+          return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+        };
+        // What shows of the bar: the collapsed bar is the part below the screen's top.
+        const whole = box(el);
+        const bar = { ...whole, top: Math.max(whole.top, 0) };
+        const clipped = (r: ReturnType<typeof box>) => ({ ...r, top: Math.max(r.top, bar.top), bottom: Math.min(r.bottom, bar.bottom) });
+        return {
+          bar,
+          background: clipped(box(el.querySelector('.home-header-bg')!)),
+          logo: box(el.querySelector('.home-header-logo')!),
+          width: document.documentElement.clientWidth,
+        };
+      });
+    const checkFills = async (expectedHeight: number) => {
+      const { bar, background, logo, width } = await header();
+      expect(width).toBe(viewport.width);
+      expect({ left: bar.left, right: bar.right, height: Math.round(bar.bottom - bar.top) }).toEqual({ left: 0, right: width, height: expectedHeight });
+      // The red background covers the whole bar; the logo stands on it, wholly inside the bar.
+      expect({ left: background.left, right: background.right, top: background.top, bottom: background.bottom }).toEqual({
+        left: 0,
+        right: width,
+        top: bar.top,
+        bottom: bar.bottom,
+      });
+      expect(logo.right).toBeLessThanOrEqual(width);
+      expect(logo.left).toBeGreaterThanOrEqual(background.left);
+      expect(logo.top).toBeGreaterThanOrEqual(bar.top);
+      expect(logo.bottom).toBeLessThanOrEqual(bar.bottom);
+    };
+    await shot(page, `home-header-${name}-top`, 300);
+    await checkFills(160);
+    // Scrolled down (again while the page below is still growing) until the bar has collapsed.
+    await expect
+      .poll(async () => {
+        await page.evaluate(async () => {
+          const content = document.querySelector('[data-testid="home"]') as HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> };
+          await content.scrollToPoint(0, 400);
+        });
+        return Math.round((await header()).bar.bottom);
+      })
+      .toBe(56);
+    await shot(page, `home-header-${name}-scrolled`, 300);
+    await checkFills(56);
+  });
+});
