@@ -3,7 +3,8 @@
 // punch whose place cannot be found.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { describeE2E, screen, signIn, useE2E, waitForScreen } from './harness';
+import { DEMO_ADDRESS } from '../demo-service/src/features/geocoding';
+import { allowCamera, describeE2E, errorsOf, OFFICE, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
 import { shot } from './screen_steps';
 
 const PHONES = [
@@ -125,5 +126,59 @@ describeE2E('screen round trips', () => {
       .toBe(56);
     await shot(page, `home-header-${name}-scrolled`, 300);
     await checkFills(56);
+  });
+
+  it.each([
+    { ...PHONES[0], failure: 'no answer' as const },
+    { ...PHONES[1], failure: 'no results' as const },
+  ])('at $name wide a selfie punch whose place look-up gets $failure says so; the GPS button finds it and the punch goes', async ({ name, viewport, failure }) => {
+    const page = await e2e.newPage({ viewport });
+    const sent: Array<Record<string, unknown>> = [];
+    page.on('request', (request) => {
+      const body = request.postData() ?? '';
+      if (request.url().includes('/api/common/ServiceRequest') && body.includes('"ModelCode":"EmployeeTimeLogs"') && body.includes('"CommandName":"Submit"')) {
+        sent.push(JSON.parse(body) as Record<string, unknown>);
+      }
+    });
+    // The place look-up fails until the user has seen it fail; then the service answers again.
+    let lookUps = 0;
+    let serviceDown = true;
+    await page.route('**/maps/api/geocode/json**', async (route) => {
+      lookUps++;
+      if (!serviceDown) return route.fallback();
+      if (failure === 'no answer') return route.abort('internetdisconnected');
+      return route.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify({ results: [], status: 'ZERO_RESULTS' }) });
+    });
+    await setPosition(page, OFFICE);
+    await allowCamera(page);
+    await signIn(page, e2e.service, 'demo');
+    await openTile(page, 'Punch Time', 'list-punchtime');
+    await screen(page, 'list-punchtime').getByLabel('Add punch').first().click();
+    await waitForScreen(page, 'add-punchtime');
+    const punchScreen = screen(page, 'add-punchtime');
+
+    const missing = punchScreen.getByRole('status');
+    await expect.poll(() => missing.innerText(), { timeout: 15_000 }).toBe('The place could not be found. Tap the GPS button to try again.');
+    expect(await punchScreen.getByLabel('Loading position').count()).toBe(0);
+    expect(await punchScreen.getByRole('button', { name: 'Punch' }).count()).toBe(0);
+    expect(lookUps).toBe(1);
+    await shot(page, `punch-no-place-${name}`);
+
+    serviceDown = false;
+    await punchScreen.getByRole('button', { name: 'GPS' }).first().click();
+    const place = punchScreen.getByTestId('punch-place');
+    await expect.poll(() => place.innerText(), { timeout: 15_000 }).toBe(DEMO_ADDRESS);
+    expect(await missing.count()).toBe(0);
+    expect(lookUps).toBe(2);
+
+    await punchScreen.getByRole('button', { name: 'Punch' }).click();
+    const shoot = page.getByRole('button', { name: 'Take picture' });
+    await expect.poll(() => shoot.isEnabled(), { timeout: 15_000 }).toBe(true);
+    await shoot.click();
+    await page.getByRole('button', { name: 'save' }).click();
+    await page.getByText('Success submit attendances').waitFor({ timeout: 15_000 });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].ModelData).toMatchObject({ Place: DEMO_ADDRESS, Latitude: OFFICE.latitude, Longitude: OFFICE.longitude });
+    expect(errorsOf(page).filter((e) => !e.includes('geocode'))).toEqual([]);
   });
 });
