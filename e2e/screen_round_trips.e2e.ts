@@ -1,7 +1,7 @@
 // Screens on a phone, reached by taps from Home: a screen whose code fails to
 // load, the Home header's width, the filter menus of the lists and the selfie
 // punch whose place cannot be found.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_ADDRESS } from '../demo-service/src/features/geocoding';
 import { allowCamera, describeE2E, errorsOf, OFFICE, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
@@ -36,6 +36,45 @@ async function chunkServerDown(page: Page, chunk: string): Promise<{ back: () =>
     return route.abort('connectionrefused');
 });
   return { back: () => (down = false), refused: () => refused };
+}
+
+
+/**
+ * Checks that an open menu shows whole and on top: its box inside the screen,
+ * and each of its entries, once scrolled to within the menu, the element the
+ * screen shows at that entry's middle. A menu longer than the screen scrolls.
+ */
+async function expectWholeOnTop(page: Page, menu: Locator, entries: Locator): Promise<{ scrolls: boolean }> {
+  const viewport = page.viewportSize()!;
+  const box = (await menu.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.x).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
+  expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
+  const count = await entries.count();
+  expect(count).toBeGreaterThan(0);
+  const menuElement = await menu.elementHandle();
+  for (let i = 0; i < count; i++) {
+    const entry = entries.nth(i);
+    const hit = await entry.evaluate((el, menuEl) => {
+      // Scrolled into view within the menu only, as a finger would scroll it.
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (box.scrollHeight > box.clientHeight + 1 && /(auto|scroll)/.test(style.overflowY)) {
+          const inner = el.getBoundingClientRect();
+          const outer = box.getBoundingClientRect();
+          if (inner.bottom > outer.bottom) box.scrollTop += inner.bottom - outer.bottom;
+          if (inner.top < outer.top) box.scrollTop -= outer.top - inner.top;
+        }
+        if (box === menuEl) break;
+      }
+      const r = el.getBoundingClientRect();
+      const shown = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      return shown !== null && (el === shown || el.contains(shown) || shown.contains(el));
+    }, menuElement);
+    expect(hit, `entry ${i + 1} of ${count} (${await entry.innerText()}) is the one shown at its place`).toBe(true);
+  }
+  return menu.evaluate((el) => ({ scrolls: el.scrollHeight > el.clientHeight + 1 }));
 }
 
 describeE2E('screen round trips', () => {
@@ -180,5 +219,119 @@ describeE2E('screen round trips', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].ModelData).toMatchObject({ Place: DEMO_ADDRESS, Latitude: OFFICE.latitude, Longitude: OFFICE.longitude });
     expect(errorsOf(page).filter((e) => !e.includes('geocode'))).toEqual([]);
+  });
+
+  it.each(PHONES)('at $name wide every filter menu opens whole and on top, and its last entry takes the tap', async ({ name, viewport }) => {
+    const page = await e2e.newPage({ viewport });
+    await signIn(page, e2e.service, 'demo');
+
+    // Leaves: the header's filter menu.
+    await openTile(page, 'Leaves', 'list-leave');
+    const leaves = screen(page, 'list-leave');
+    await leaves.getByRole('button', { name: 'Filter' }).click();
+    const leaveMenu = page.getByRole('menu');
+    await leaveMenu.waitFor();
+    await shot(page, `menu-leave-${name}`, 300);
+    await expectWholeOnTop(page, leaveMenu, leaveMenu.getByRole('menuitem'));
+    await leaveMenu.getByRole('menuitem', { name: 'Canceled' }).click();
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    // The request form's type sheet.
+    await leaves.getByRole('button', { name: 'Add leave request' }).click();
+    await waitForScreen(page, 'request-leave');
+    await screen(page, 'request-leave').getByRole('button', { name: 'Leave Type' }).click();
+    const typeSheet = page.getByTestId('choice-sheet');
+    await typeSheet.waitFor();
+    await shot(page, `sheet-leave-type-${name}`, 500);
+    await expectWholeOnTop(page, typeSheet, typeSheet.locator('.choice-sheet-row'));
+    await typeSheet.locator('.choice-sheet-row').last().click();
+    await expect.poll(() => typeSheet.count()).toBe(0);
+    await goBack(page, 'request-leave');
+    await goBack(page, 'list-leave');
+
+    // Claims: the header's filter menu.
+    await openTile(page, 'Claims', 'list-claim');
+    await screen(page, 'list-claim').getByRole('button', { name: 'Filter' }).click();
+    const claimMenu = page.locator('ion-popover ion-list');
+    await claimMenu.waitFor();
+    await shot(page, `menu-claims-${name}`, 500);
+    await expectWholeOnTop(page, claimMenu, claimMenu.locator('ion-item'));
+    await claimMenu.locator('ion-item').last().click();
+    await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
+    await goBack(page, 'list-claim');
+
+    // Business trips: the filter of the shown tab.
+    await openTile(page, 'Business Trip', 'businesstrip-tabs');
+    const tripTab = screen(page, 'businesstrip-tabs').locator('[role="tabpanel"]:not([hidden])');
+    await tripTab.getByRole('button', { name: 'Filter' }).click();
+    const tripMenu = page.getByRole('menu');
+    await tripMenu.waitFor();
+    await shot(page, `menu-trips-${name}`, 300);
+    await expectWholeOnTop(page, tripMenu, tripMenu.getByRole('menuitem'));
+    await tripMenu.getByRole('menuitem').last().click();
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
+    await goBack(page, 'businesstrip-tabs');
+
+    // Meeting rooms: the room picker.
+    await openTile(page, 'Meeting Room', 'agenda-room-meeting');
+    await screen(page, 'agenda-room-meeting').getByRole('button', { name: /Select Room/ }).click();
+    const roomMenu = page.getByRole('menu', { name: 'Rooms' });
+    await roomMenu.waitFor();
+    await shot(page, `menu-rooms-${name}`, 300);
+    await expectWholeOnTop(page, roomMenu, roomMenu.getByRole('menuitem'));
+    const lastRoom = await roomMenu.getByRole('menuitem').last().innerText();
+    await roomMenu.getByRole('menuitem').last().click();
+    await expect.poll(() => screen(page, 'agenda-room-meeting').locator('.room-picker-name').innerText()).toBe(lastRoom);
+    await goBack(page, 'agenda-room-meeting');
+
+    // Overtime: the request form's date and time pickers.
+    await openTile(page, 'Overtimes', 'list-overtime');
+    await screen(page, 'list-overtime').getByRole('button', { name: /Add/ }).first().click();
+    await waitForScreen(page, 'request-overtime');
+    const overtimeForm = screen(page, 'request-overtime');
+    await overtimeForm.getByRole('button', { name: 'Overtime Reason' }).click();
+    const reasonSheet = page.getByTestId('choice-sheet');
+    await reasonSheet.waitFor();
+    await shot(page, `sheet-overtime-reason-${name}`, 500);
+    const reasons = reasonSheet.locator('.choice-sheet-row');
+    await expectWholeOnTop(page, reasonSheet, reasons);
+    const lastReason = await reasons.last().innerText();
+    await reasons.last().click();
+    await expect.poll(() => reasonSheet.count()).toBe(0);
+    await expect.poll(() => overtimeForm.getByRole('button', { name: 'Overtime Reason' }).innerText()).toContain(lastReason);
+    await overtimeForm.locator('input[name="DateData"]').click();
+    const datePicker = page.locator('.kit-picker-card');
+    await datePicker.waitFor();
+    await shot(page, `picker-overtime-date-${name}`, 300);
+    await expectWholeOnTop(page, datePicker, datePicker.getByRole('button', { name: /^(Cancel|OK)$/ }));
+    await datePicker.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => datePicker.count()).toBe(0);
+    await overtimeForm.locator('input[name="TimeStart"]').click();
+    const timePicker = page.locator('.kit-time-picker');
+    await timePicker.waitFor();
+    await shot(page, `picker-overtime-time-${name}`, 300);
+    await expectWholeOnTop(page, timePicker, timePicker.getByRole('button', { name: /^(Cancel|OK)$/ }));
+    await timePicker.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => overtimeForm.locator('input[name="TimeStart"]').inputValue()).toMatch(/^\d{2}:\d{2}$/);
+    await goBack(page, 'request-overtime');
+    await goBack(page, 'list-overtime');
+
+    // Approvals: the tab's filter dialog, whose request types run past a small screen: they scroll, under a shadow that shows more.
+    await waitForScreen(page, 'home-shell');
+    await screen(page, 'home-shell').getByRole('tab', { name: 'Approval' }).click();
+    await screen(page, 'home-shell').getByRole('button', { name: 'Filter' }).click();
+    const approvalFilter = page.getByRole('dialog', { name: 'Filter' });
+    await approvalFilter.waitFor();
+    const choices = approvalFilter.locator('.approval-filter-choice');
+    const body = approvalFilter.locator('.approval-filter-body');
+    await shot(page, `menu-approvals-${name}`, 300);
+    const { scrolls } = await expectWholeOnTop(page, body, choices);
+    // Longer than the screen: it scrolls, and the edge with more beyond it shows a shadow.
+    expect(scrolls).toBe(true);
+    expect(await body.evaluate((el) => getComputedStyle(el).backgroundAttachment)).toBe('local, local, scroll, scroll');
+    await shot(page, `menu-approvals-${name}-end`, 300);
+    await choices.last().click();
+    await expect.poll(() => choices.last().getAttribute('aria-pressed')).toBe('true');
+    await approvalFilter.getByRole('button', { name: 'Filter', exact: true }).click();
+    await expect.poll(() => approvalFilter.count()).toBe(0);
   });
 });
