@@ -46,7 +46,15 @@ async function chunkServerDown(page: Page, chunk: string): Promise<{ back: () =>
  */
 async function expectWholeOnTop(page: Page, menu: Locator, entries: Locator): Promise<{ scrolls: boolean }> {
   const viewport = page.viewportSize()!;
-  const box = (await menu.boundingBox())!;
+  // A sheet slides in from below: the box is taken once it has come to rest.
+  let box = (await menu.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const last = box;
+      box = (await menu.boundingBox())!;
+      return JSON.stringify(box) === JSON.stringify(last);
+    })
+    .toBe(true);
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
