@@ -46,14 +46,19 @@ async function chunkServerDown(page: Page, chunk: string): Promise<{ back: () =>
  */
 async function expectWholeOnTop(page: Page, menu: Locator, entries: Locator): Promise<{ scrolls: boolean }> {
   const viewport = page.viewportSize()!;
-  // A sheet slides in from below: the box is taken once it has come to rest.
+  // A sheet slides in from below (once its code is there): the box is taken when it has come to rest inside the screen.
+  const inside = (b: { x: number; y: number; width: number; height: number }) =>
+    b.y >= 0 && b.x >= 0 && b.y + b.height <= viewport.height + 0.5 && b.x + b.width <= viewport.width + 0.5;
   let box = (await menu.boundingBox())!;
   await expect
-    .poll(async () => {
-      const last = box;
-      box = (await menu.boundingBox())!;
-      return JSON.stringify(box) === JSON.stringify(last);
-    })
+    .poll(
+      async () => {
+        const last = box;
+        box = (await menu.boundingBox())!;
+        return JSON.stringify(box) === JSON.stringify(last) && inside(box);
+      },
+      { message: 'the menu comes to rest whole inside the screen', timeout: 10_000 },
+    )
     .toBe(true);
   expect(box.y).toBeGreaterThanOrEqual(0);
   expect(box.x).toBeGreaterThanOrEqual(0);
