@@ -1,5 +1,6 @@
 // `npm start`: the demo HR service on port 8787 and the Vite dev server of the
-// app, whose gateway setting points at the service. Ctrl+C stops both.
+// app, whose gateway and reverse-geocoding settings point at the service (so
+// the selfie punch finds its place without the outside network). Ctrl+C stops both.
 
 import { tsImport } from 'tsx/esm/api';
 
@@ -21,6 +22,7 @@ try {
 
 // The app reads its build settings from Vite's environment.
 process.env.VITE_GATEWAY_URL = service.url;
+process.env.VITE_GEOCODING_URL = service.url;
 const { createServer } = await import('vite');
 const vite = await createServer({ server: { port: 5173 } });
 await vite.listen();

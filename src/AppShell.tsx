@@ -3,8 +3,6 @@
 // module with import() once the splash screen is painted.
 
 import {
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -32,6 +30,7 @@ import './AppShell.css';
 import {
   collectRoutes,
   FeaturesContext,
+  lazyScreen,
   preloadRoute,
   useFeatures,
   type AppRoute,
@@ -43,11 +42,12 @@ import { useLocalBloc } from './bloc/local_bloc';
 import { useUserBloc } from './bloc/user_bloc';
 import { OverlayHost } from './UI/utility/dialogs';
 import { HOME_PATH, pagesAfterUnseenRoot, pagesBeforeRoot, pathOf, RootNavigationContext, type HeldPage } from './UI/utility/root_navigation';
+import { ScreenLoadBoundary } from './UI/utility/screen_load';
 import { initMessaging, requestNotificationPermission } from './platform/push';
 import { log } from './resource/log';
 
-const ChangePassword = lazy(() => import('./UI/Auth/ChangePassword'));
-const NotFoundPage = lazy(() => import('./NotFoundPage'));
+const ChangePassword = lazyScreen(() => import('./UI/Auth/ChangePassword'));
+const NotFoundPage = lazyScreen(() => import('./NotFoundPage'));
 
 // The Android look on every platform.
 setupIonicReact({ mode: 'md' });
@@ -144,9 +144,9 @@ function useMessaging() {
 function routeElement(route: AppRoute): ReactElement {
   const Screen = route.component;
   return (
-    <Suspense fallback={null}>
+    <ScreenLoadBoundary screen={Screen} asPage>
       <Screen {...route.props} />
-    </Suspense>
+    </ScreenLoadBoundary>
   );
 }
 
@@ -273,17 +273,17 @@ function MyApp({ routes }: { routes: AppRoute[] }) {
               path="/change_password_first"
               caseSensitive
               element={
-                <Suspense fallback={null}>
+                <ScreenLoadBoundary screen={ChangePassword} asPage>
                   <ChangePassword isBack={false} />
-                </Suspense>
+                </ScreenLoadBoundary>
               }
             />
             <Route
               path="*"
               element={
-                <Suspense fallback={null}>
+                <ScreenLoadBoundary screen={NotFoundPage} asPage>
                   <NotFoundPage />
-                </Suspense>
+                </ScreenLoadBoundary>
               }
             />
           </IonRouterOutlet>

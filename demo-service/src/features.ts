@@ -12,5 +12,6 @@ import { bussinesTrip } from './features/bussines_trip';
 import { roomMeeting } from './features/room_meeting';
 import { approval } from './features/approval';
 import { claim } from './features/claim';
+import { geocoding } from './features/geocoding';
 
-export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip, roomMeeting, payroll, approval, claim];
+export const features: Feature[] = [core, shell, attendance, attendanceRevision, leave, overtime, biodata, bussinesTrip, roomMeeting, payroll, approval, claim, geocoding];

@@ -5,6 +5,7 @@
 import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { features as allFeatures } from './features';
+import { DEMO_GEOCODING_KEY } from './features/geocoding';
 import { type Company } from './gateway';
 import { demoLogoPng } from './png';
 import { createRouter } from './routes';
@@ -56,7 +57,7 @@ export async function startDemoService(options: DemoServiceOptions = {}): Promis
   const features = options.features ?? allFeatures;
   const quiet = options.quiet ?? false;
   const clock = options.clock ?? defaultClock();
-  const company: Company = { name: 'PT Demo Sejahtera', gcpKey: 'demo-geocoding-key', ...options.company };
+  const company: Company = { name: 'PT Demo Sejahtera', gcpKey: DEMO_GEOCODING_KEY, ...options.company };
   const appOrigins = new Set(options.appOrigins ?? []);
 
   // Each instance works on its own copy, so a password change stays with it.

@@ -74,14 +74,4 @@ describe('demo work locations and time logs', () => {
     const first = resPunchtimeFromJson((await historyPage(0)).text).Data ?? [];
     expect(first[0]).toMatchObject({ Notes: 'demo test', PhotoCapture: 'AAEC', Latitude: '-6.2', InsertedBy: 'USR-0001' });
   });
-
-  it('answers reverse geocoding in the web service shape', async () => {
-    const res = await fetch(`${demo.service.url}/maps/api/geocode/json?key=k&latlng=-6.2%2C106.8166`);
-    const body = (await res.json()) as { status: string; results: Array<{ formatted_address: string }> };
-    expect(res.status).toBe(200);
-    expect(body.status).toBe('OK');
-    expect(body.results[0].formatted_address).toContain('Sudirman');
-    const denied = (await (await fetch(`${demo.service.url}/maps/api/geocode/json?latlng=1,2`)).json()) as { results: unknown[]; status: string };
-    expect(denied).toMatchObject({ status: 'REQUEST_DENIED', results: [] });
-  });
 });

@@ -1,5 +1,5 @@
-// Work locations, time logs (the punches on the map and the free punches with
-// their selfies) and a stand-in for the reverse-geocoding web service.
+// Work locations and time logs (the punches on the map and the free punches
+// with their selfies).
 
 import { encodePng, type Rgba } from '../png';
 import { DAY, serverDate } from '../requests';
@@ -208,42 +208,7 @@ const timeLogs: ModelConfig = {
   onSubmit: (row, _cmd, ctx) => submitTimeLog(row, ctx),
 };
 
-/** The reverse-geocoding answer for "latlng" ("lat,lng"), in the web service's shape. */
-export function geocodeAnswer(key: string | null, latlng: string | null): Json {
-  if (!key) return { error_message: 'The provided API key is invalid.', results: [], status: 'REQUEST_DENIED' };
-  const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(latlng ?? '');
-  if (!match) return { error_message: 'Invalid request. Invalid "latlng" parameter.', results: [], status: 'INVALID_REQUEST' };
-  const latitude = Number(match[1]);
-  const longitude = Number(match[2]);
-  if (Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return { results: [], status: 'ZERO_RESULTS' };
-  const near = Math.abs(latitude - HEAD_OFFICE.latitude) < 0.05 && Math.abs(longitude - HEAD_OFFICE.longitude) < 0.05;
-  const address = near
-    ? 'Jl. Jend. Sudirman No.52, Senayan, Kebayoran Baru, Jakarta Selatan, DKI Jakarta 12190, Indonesia'
-    : `Unnamed Road ${latitude.toFixed(4)}, ${longitude.toFixed(4)}`;
-  return {
-    plus_code: { global_code: '6P58QRXC+2M' },
-    results: [
-      {
-        formatted_address: address,
-        geometry: { location: { lat: latitude, lng: longitude }, location_type: 'ROOFTOP' },
-        place_id: 'demo-place-1',
-        types: ['street_address'],
-      },
-      { formatted_address: 'Jakarta, Indonesia', place_id: 'demo-place-2', types: ['locality', 'political'] },
-    ],
-    status: 'OK',
-  };
-}
-
 export const attendance: Feature = {
   name: 'attendance',
   models: [workLocations, timeLogs],
-  routes: [
-    {
-      method: 'GET',
-      path: '/maps/api/geocode/json',
-      auth: 'none',
-      handle: (req) => geocodeAnswer(req.query.get('key'), req.query.get('latlng')),
-    },
-  ],
 };

@@ -26,7 +26,7 @@ function FilterBody({ initial, onDone }: { initial: FilterPicks; onDone: (picks:
   const [picks, setPicks] = useState(initial);
   return (
     <div className="kit-dialog approval-filter" role="dialog" aria-modal="true" aria-label="Filter">
-      <div className="approval-filter-body">
+      <div className="approval-filter-body kit-scroll-cue">
         <div className="approval-filter-heading">Status</div>
         <div className="approval-divider" />
         {STATUS_CHOICES.map((status, i) => (

@@ -1,9 +1,8 @@
 // The sign-in screens and the app-wide services (user and local store).
 
-import { lazy } from 'react';
 import { defineFeature, lazyScreen } from '../utility/feature_registry';
 
-const ChangePassword = lazy(() => import('./ChangePassword'));
+const ChangePassword = lazyScreen(() => import('./ChangePassword'));
 
 export const authFeature = defineFeature({
   name: 'auth',
@@ -12,10 +11,10 @@ export const authFeature = defineFeature({
     { name: 'LocalBlocProvider', load: () => import('../../bloc/local_bloc').then((m) => m.LocalBlocProvider) },
   ],
   routes: [
-    { path: '/gatewayUrl', component: lazy(() => import('./GatewayCompanyUrl')) },
+    { path: '/gatewayUrl', component: lazyScreen(() => import('./GatewayCompanyUrl')) },
     { path: '/gateway', component: lazyScreen(() => import('./GatewayCompany')) },
-    { path: '/login', component: lazy(() => import('./Login')) },
-    { path: '/reset_password', component: lazy(() => import('./ResetPassword')) },
+    { path: '/login', component: lazyScreen(() => import('./Login')) },
+    { path: '/reset_password', component: lazyScreen(() => import('./ResetPassword')) },
     { path: '/change_password', component: ChangePassword, props: { isBack: true } },
     { path: '/changePassword', component: ChangePassword, props: { isBack: true } },
   ],

@@ -2,7 +2,7 @@
 // pages are made when the shell opens and keep their state while the user
 // switches tabs.
 
-import { Suspense, useCallback, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '../utility/ionic/IonIcon';
 import { IonHeader } from '../utility/ionic/IonHeader';
@@ -12,6 +12,7 @@ import { calendarClearOutline, homeSharp, informationCircleOutline, mail, person
 import { useLocation } from 'react-router-dom';
 import { env } from '../../env';
 import { ShellTabContext, type ShellTab } from '../utility/shell_tab';
+import { ScreenLoadBoundary } from '../utility/screen_load';
 import { tabPage, useFeatures, type FeatureRegistration, type ShellTabName } from '../utility/feature_registry';
 import './BottomNavBar.css';
 
@@ -84,7 +85,11 @@ export function BottomNavBar({ startTab = 0 }: { startTab?: number }) {
             const title = tabLabel(tab) ?? tab.fixedLabel ?? tab.labelKey ?? '';
             return (
               <div key={index} className="ion-page tab-page" hidden={index !== current} aria-hidden={index !== current}>
-                {visited.has(index) && <Suspense fallback={null}>{Page ? <Page /> : <EmptyTab title={title} />}</Suspense>}
+                {visited.has(index) && (
+                  <ScreenLoadBoundary screen={Page} asPage={false}>
+                    {Page ? <Page /> : <EmptyTab title={title} />}
+                  </ScreenLoadBoundary>
+                )}
               </div>
             );
           })}

@@ -207,9 +207,12 @@ export function Home() {
   };
 
   // The app bar collapses with the scroll; only its picture's offset changes, no redraw.
+  // The logo rises into the toolbar as the bar's lower edge reaches it (Home.css).
   const onScroll = (scrollTop: number) => {
     const collapsed = Math.min(Math.max(scrollTop, 0), HEADER_EXPANDED - HEADER_COLLAPSED);
-    if (headerInner.current) headerInner.current.style.transform = `translateY(${collapsed}px)`;
+    if (!headerInner.current) return;
+    headerInner.current.style.transform = `translateY(${collapsed}px)`;
+    headerInner.current.style.setProperty('--home-bar-collapsed', `${collapsed}px`);
   };
 
   const shownProfile = profile ?? storedProfile;

@@ -17,6 +17,7 @@ import { dateFormatter, parseServerDate } from '../utility/format';
 import { runWrite } from '../utility/request_write';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { AddFab, canSwipe, RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
+import { PageMenu } from '../Widgets/page_menu';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
 import { label } from '../utility/labels';
@@ -50,14 +51,14 @@ export function TileBox({ row, onOpen, onCancel }: { row: Leave; onOpen: (row: L
 
 function FilterMenu({ onFilter }: { onFilter: (value: LeaveFilter) => void }) {
   const [open, setOpen] = useState(false);
+  const button = useRef<HTMLButtonElement>(null);
   return (
     <div className="leave-filter">
-      <button type="button" className="leave-filter-button" title="Filter" aria-label="Filter" onClick={() => setOpen((o) => !o)}>
+      <button ref={button} type="button" className="leave-filter-button" title="Filter" aria-label="Filter" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
         <IonIcon icon={filterIcon} />
       </button>
-      {open ? <div className="leave-filter-backdrop" data-testid="filter-backdrop" onClick={() => setOpen(false)} /> : null}
       {open ? (
-        <div className="leave-filter-menu" role="menu">
+        <PageMenu anchor={button} onClose={() => setOpen(false)}>
           {FILTERS.map((value) => (
             <button
               key={value}
@@ -72,7 +73,7 @@ function FilterMenu({ onFilter }: { onFilter: (value: LeaveFilter) => void }) {
               {value}
             </button>
           ))}
-        </div>
+        </PageMenu>
       ) : null}
     </div>
   );

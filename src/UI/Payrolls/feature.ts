@@ -1,15 +1,14 @@
 // The payroll slips behind the PIN (the report templates are fetched at sign-in).
 
-import { lazy } from 'react';
 import { cacheKeys } from '../../bloc/local_bloc';
-import { defineFeature } from '../utility/feature_registry';
+import { defineFeature, lazyScreen } from '../utility/feature_registry';
 
 export const payrollsFeature = defineFeature({
   name: 'payrolls',
   providers: [{ name: 'PayrollsBlocProvider', load: () => import('../../bloc/payrolls_bloc').then((m) => m.PayrollsBlocProvider) }],
   routes: [
-    { path: '/pinAuth', component: lazy(() => import('./PinAuth')) },
-    { path: '/payroll', component: lazy(() => import('./Payroll')) },
+    { path: '/pinAuth', component: lazyScreen(() => import('./PinAuth')) },
+    { path: '/payroll', component: lazyScreen(() => import('./Payroll')) },
   ],
   cacheKeys: [cacheKeys.payrolls],
 });

@@ -1,16 +1,15 @@
 // The Account tab and the profile screens: the change request, the language,
 // about and resignation.
 
-import { lazy } from 'react';
-import { defineFeature } from '../utility/feature_registry';
+import { defineFeature, lazyScreen } from '../utility/feature_registry';
 
 export const profileFeature = defineFeature({
   name: 'profile',
   routes: [
-    { path: '/editProfile', component: lazy(() => import('./EditProfile')) },
-    { path: '/language', component: lazy(() => import('./SettingLanguage')) },
-    { path: '/about', component: lazy(() => import('./About')) },
-    { path: '/resignation', component: lazy(() => import('./Regisnation')) },
+    { path: '/editProfile', component: lazyScreen(() => import('./EditProfile')) },
+    { path: '/language', component: lazyScreen(() => import('./SettingLanguage')) },
+    { path: '/about', component: lazyScreen(() => import('./About')) },
+    { path: '/resignation', component: lazyScreen(() => import('./Regisnation')) },
   ],
-  tabs: { account: lazy(() => import('./ProfilePage')) },
+  tabs: { account: lazyScreen(() => import('./ProfilePage')) },
 });

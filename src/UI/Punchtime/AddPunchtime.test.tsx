@@ -201,6 +201,26 @@ describe('free punch', () => {
     geocode.results = [];
     renderScreen({ user: JSON.stringify(USER) });
     await waitFor(() => expect(geocode.keys).toEqual(['gateway-key']));
+    expect(await screen.findByRole('status')).toHaveTextContent('The place could not be found. Tap the GPS button to try again.');
     expect(screen.queryByRole('button', { name: 'Punch' })).toBeNull();
+  });
+
+  it.each([
+    ['no answer', null],
+    ['no results', []],
+  ])('a look-up with %s stops the spinner and says so; the GPS button looks again', async (_label, results) => {
+    geocode.results = results;
+    renderScreen();
+    const missing = await screen.findByRole('status');
+    expect(missing).toHaveTextContent('The place could not be found. Tap the GPS button to try again.');
+    expect(screen.queryByLabelText('Loading position')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Punch' })).toBeNull();
+
+    geocode.results = [{ formatted_address: 'Jl. Thamrin 1, Jakarta' }];
+    fireEvent.click(screen.getByLabelText('GPS'));
+    expect(await screen.findByTestId('punch-place')).toHaveTextContent('Jl. Thamrin 1, Jakarta');
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Punch' })).toBeInTheDocument();
+    expect(positionCalls).toBe(2);
   });
 });

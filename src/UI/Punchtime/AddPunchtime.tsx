@@ -32,6 +32,8 @@ const MapView = lazy(() => import('../../platform/map'));
 
 const _kGooglePlex: CameraPosition = { target: { latitude: -6.2, longitude: 106.816666 }, zoom: 14.4746 };
 
+export const PLACE_MISSING = 'The place could not be found. Tap the GPS button to try again.';
+
 export const SELFIE_COMPRESSION = { quality: 80, percentage: 80, targetWidth: 360, targetHeight: 480 } as const;
 
 export default function AddPunchtime() {
@@ -44,6 +46,8 @@ export default function AddPunchtime() {
   const mapController = useRef(deferred<MapController>());
   const [position, setPosition] = useState<DevicePosition | null>(null);
   const [results, setResults] = useState<GeocodingResult[] | null>(null);
+  /** The last place look-up gave no place (no answer, or no results): the panel says so in place of its spinner. */
+  const [placeMissing, setPlaceMissing] = useState(false);
   const [marker, setMarker] = useState<MapMarker | null>(null);
   const [notes, setNotes] = useState('');
   const notesField = useRef<HTMLInputElement | null>(null);
@@ -73,8 +77,13 @@ export default function AddPunchtime() {
     void mapController.current.promise.then((controller) =>
       controller.animateCamera({ target: { latitude: fix.latitude, longitude: fix.longitude }, zoom: 19.151926040649414 }),
     );
+    setPlaceMissing(false);
     const found = await geocoder.reverse(fix.latitude, fix.longitude);
-    if (!found || !shown.current) return;
+    if (!shown.current) return;
+    if (!found || found.length === 0) {
+      setPlaceMissing(true);
+      return;
+    }
     setResults(found);
     setMarker({ id: `LatLng(${fix.latitude}, ${fix.longitude})`, position: { latitude: fix.latitude, longitude: fix.longitude }, title: 'Your location' });
   }, [localBloc, userBloc, router]);
@@ -192,7 +201,11 @@ export default function AddPunchtime() {
         </IonFab>
       </IonContent>
       <IonFooter>
-        {!position || !first ? (
+        {position && !first && placeMissing ? (
+          <div className="punch-footer-missing kit-txt-medium" role="status">
+            {PLACE_MISSING}
+          </div>
+        ) : !position || !first ? (
           <div className="punch-footer-wait">
             <IonSpinner name="crescent" aria-label="Loading position" />
           </div>

@@ -2,7 +2,7 @@
 // and how the app collects the declarations: the provider tree, the routes,
 // the Home tiles, the shell's tab pages and the cache keys a logout removes.
 
-import { createContext, lazy, useContext, type ComponentType, type ReactNode } from 'react';
+import { createContext, createElement, lazy, useContext, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import type { CacheKey } from '../../bloc/local_bloc';
 import { BlocSlot } from '../../bloc/bloc_context';
 
@@ -31,7 +31,10 @@ export type ProviderName = (typeof providerOrder)[number];
 export interface AppRoute {
   /** The route name, matched exactly (case included). */
   path: string;
-  // Screens take their own props; the table only passes `props` through.
+  /**
+   * The screen: a `lazyScreen`, so that a screen whose code failed to load
+   * can load again. Screens take their own props; the table only passes `props` through.
+   */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   component: ComponentType<any>;
   /** Values handed to the screen, such as the start tab of the tab shell. */
@@ -65,21 +68,71 @@ export interface FeatureRegistration {
   /** The feature's routes; screens load on first use (lazy). */
   routes?: readonly AppRoute[];
   tiles?: readonly HomeTile[];
-  /** A page for one of the shell's tabs (lazy); it draws its own header and content, without IonPage. */
+  /** A page for one of the shell's tabs (`lazyScreen`); it draws its own header and content, without IonPage. */
   tabs?: Partial<Record<ShellTabName, ComponentType>>;
   /** The first-page caches of the feature's lists; a logout removes them. */
   cacheKeys?: readonly CacheKey[];
 }
 
-/** A lazy screen whose code can also be loaded ahead of its first drawing (`preloadScreen`). */
+/**
+ * A loader that loads once and shares the answer; a failed load is forgotten,
+ * so the next call loads again (the server may be back).
+ */
+export function retryableLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    if (pending === null) {
+      const attempt = load();
+      pending = attempt;
+      attempt.catch(() => {
+        if (pending === attempt) pending = null;
+      });
+    }
+    return pending;
+  };
+}
+
+/**
+ * A screen whose code loads on first drawing (or ahead of it, `preloadScreen`).
+ * React keeps a lazy component's failed load for good: after one, `retry()`
+ * lets the next drawing load the code again (a no-op otherwise).
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>) {
-  return Object.assign(lazy(load), { preload: load });
+export type LazyScreen<C extends ComponentType<any> = ComponentType<any>> = ComponentType<ComponentProps<C>> & {
+  preload: () => Promise<unknown>;
+  retry: () => void;
+};
+
+/** A lazy screen that can be loaded ahead of its first drawing and loaded again after a failed load. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): LazyScreen<C> {
+  const loadOnce = retryableLoader(load);
+  let failed = false;
+  const drawn = () =>
+    loadOnce().catch((err: unknown) => {
+      failed = true;
+      throw err;
+    });
+  let Lazy = lazy(drawn);
+  const Screen = (props: ComponentProps<C>) => createElement(Lazy, props);
+  return Object.assign(Screen, {
+    preload: loadOnce,
+    retry: () => {
+      if (!failed) return;
+      failed = false;
+      Lazy = lazy(drawn);
+    },
+  });
 }
 
 /** Loads the code of a screen made by `lazyScreen`; other screens need nothing. */
 export async function preloadScreen(screen: ComponentType | null | undefined): Promise<void> {
   await (screen as { preload?: () => Promise<unknown> } | null | undefined)?.preload?.();
+}
+
+/** Lets a screen made by `lazyScreen` load again after its code failed to load. */
+export function retryScreen(screen: ComponentType | null | undefined): void {
+  (screen as { retry?: () => void } | null | undefined)?.retry?.();
 }
 
 /** Loads what the route of this path needs before it is first drawn. */

@@ -1,0 +1,86 @@
+// What a route or tab shows when its screen cannot be drawn, most often because
+// its code could not be loaded (the server that serves the app went away): an
+// error with "Try Again", which loads the screen again, and a back arrow. It is
+// part of the shell's code, so it needs nothing loaded to show itself.
+
+import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { chevronBack } from 'ionicons/icons';
+import { IonIcon } from './ionic/IonIcon';
+import { log } from '../../resource/log';
+import { retryScreen } from './feature_registry';
+import './screen_load.css';
+
+export const SCREEN_LOAD_TITLE = 'Something went wrong';
+export const SCREEN_LOAD_TEXT = 'This screen could not be loaded.\nCheck the connection and try again.';
+
+function BackBar() {
+  const router = useIonRouter();
+  const back = () => (router.canGoBack() ? router.goBack() : router.push('/home', 'root', 'replace'));
+  return (
+    <div className="screen-load-bar">
+      <button type="button" className="screen-load-back" aria-label="Back" onClick={back}>
+        <IonIcon icon={chevronBack} />
+      </button>
+    </div>
+  );
+}
+
+export function ScreenLoadError({ onRetry, asPage }: { onRetry: () => void; asPage: boolean }) {
+  const body = (
+    <div className="screen-load-error" data-testid="screen-load-error">
+      <div className="screen-load-title">{SCREEN_LOAD_TITLE}</div>
+      <div className="screen-load-text">{SCREEN_LOAD_TEXT}</div>
+      <button type="button" className="screen-load-retry" onClick={onRetry}>
+        Try Again
+      </button>
+    </div>
+  );
+  if (!asPage) return body;
+  return (
+    <IonPage data-screen="screen-load-error">
+      <BackBar />
+      <IonContent>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+interface BoundaryProps {
+  /** The screen drawn inside; a `lazyScreen` loads its code again on "Try Again". */
+  screen: ComponentType | null | undefined;
+  /** Draws the error as a page of its own (a route) rather than inside one (a tab). */
+  asPage: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Draws `children` (the screen) while it loads and once it is there; its error
+ * with "Try Again" when it fails.
+ */
+export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  constructor(props: BoundaryProps) {
+    super(props);
+    // A new visit of a screen whose code failed to load on an earlier one loads it again.
+    retryScreen(props.screen);
+  }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    log('screen error: ', error);
+  }
+
+  private readonly retry = () => {
+    retryScreen(this.props.screen);
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    if (this.state.failed) return <ScreenLoadError onRetry={this.retry} asPage={this.props.asPage} />;
+    return <Suspense fallback={null}>{this.props.children}</Suspense>;
+  }
+}
