@@ -1,6 +1,9 @@
 // The sign-in screens and the app-wide services (user and local store).
 
 import { lazy } from 'react';
+// Both services are part of the app shell, which loads before any registration is read.
+import { LocalBlocProvider } from '../../bloc/local_bloc';
+import { UserBlocProvider } from '../../bloc/user_bloc';
 import { defineFeature, lazyScreen } from '../utility/feature_registry';
 
 const ChangePassword = lazy(() => import('./ChangePassword'));
@@ -8,8 +11,8 @@ const ChangePassword = lazy(() => import('./ChangePassword'));
 export const authFeature = defineFeature({
   name: 'auth',
   providers: [
-    { name: 'UserBlocProvider', load: () => import('../../bloc/user_bloc').then((m) => m.UserBlocProvider) },
-    { name: 'LocalBlocProvider', load: () => import('../../bloc/local_bloc').then((m) => m.LocalBlocProvider) },
+    { name: 'UserBlocProvider', load: () => Promise.resolve(UserBlocProvider) },
+    { name: 'LocalBlocProvider', load: () => Promise.resolve(LocalBlocProvider) },
   ],
   routes: [
     { path: '/gatewayUrl', component: lazy(() => import('./GatewayCompanyUrl')) },
