@@ -2,27 +2,25 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { LAZY_COMPONENTS, OVERLAY_HOOKS } from './scripts/ionic-groups.mjs';
 
 const ROOT = '^\\.\\./(\\.\\./)*(main|AppShell|features)$';
 const APP_ROOT = 'Only the app root imports the app root.';
 
 /**
- * '@ionic/react' defines all its components in one module, which loads with
- * the app shell: a component taken from there loads with the first screen
- * whether that screen uses it or not. Screens take every component but the
- * shell's own from its module of ours, which loads with the screens that use it.
+ * These hooks and overlay components of '@ionic/react' bring their overlay
+ * into the app's first screen (the package keeps them in its one module); the
+ * kit's dialogs, sheets, popover and toast load theirs on first use.
  */
 const IONIC_PATHS = [
-  ...LAZY_COMPONENTS.map((name) => ({
-    name: '@ionic/react',
-    importNames: [name],
-    allowTypeImports: true,
-    message: `Import ${name} from 'src/UI/utility/ionic/${name}' (e.g. import { ${name} } from '../utility/ionic/${name}'): taken from '@ionic/react' it would load with the app's first screen.`,
-  })),
   {
     name: '@ionic/react',
-    importNames: OVERLAY_HOOKS,
+    importNames: ['IonModal', 'IonPopover', 'IonToast', 'IonAlert', 'IonLoading', 'IonActionSheet'],
+    allowTypeImports: true,
+    message: "Use the kit's overlays (src/UI/utility/dialogs.tsx: openSheet, showToast, dialogConfirm...; IonicPopover in src/UI/utility/ionic_overlays.tsx): this component brings its overlay into the app's first screen.",
+  },
+  {
+    name: '@ionic/react',
+    importNames: ['useIonToast', 'useIonAlert', 'useIonActionSheet', 'useIonLoading', 'useIonModal', 'useIonPopover'],
     allowTypeImports: true,
     message: "Use the kit's dialogs, sheets and toast (src/UI/utility/dialogs.tsx: dialogAja, openSheet, showToast...): this hook brings its overlay into the app's first screen.",
   },
@@ -63,10 +61,6 @@ export default tseslint.config(
     ['src/bloc/**/*.{ts,tsx}', [['^\\.\\./UI/', 'bloc/ never imports screens.'], [ROOT, APP_ROOT]]],
     ['src/UI/*/*.{ts,tsx}', [['^\\.\\./(?!utility/|Widgets/|\\.\\./)[^/]+/', "A feature's screens never import another feature's: move shared pieces to UI/utility or UI/Widgets."], [ROOT, APP_ROOT]]],
   ]),
-  // Our wrappers of Ionic's components build on '@ionic/react' itself.
-  { files: ['src/UI/utility/ionic/**'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
-  // Taken as it stands from @ionic/react.
-  { ignores: ['src/UI/utility/ionic/ionic_factories.js'] },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

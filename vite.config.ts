@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
-import { startHintScript, startScreens } from './src/start_hint';
+import { startHintScript, startScreens } from './src/start_hint.ts';
+import { ionicComponentsOneByOne } from './scripts/ionic-components.ts';
 import { createRequire } from 'node:module';
 import { join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -223,7 +224,7 @@ const pushConfigured = existsSync(new URL('./android/app/google-services.json', 
 const start = startChunks();
 
 export default defineConfig({
-  plugins: [ioniconsOneByOne(), react(), preloadAppShell(), pureIonicWrappers(), start.plugin],
+  plugins: [ionicComponentsOneByOne(), ioniconsOneByOne(), react(), preloadAppShell(), pureIonicWrappers(), start.plugin],
   define: {
     'import.meta.env.VITE_PUSH_CONFIGURED': JSON.stringify(String(pushConfigured)),
   },
@@ -234,7 +235,7 @@ export default defineConfig({
         moduleSideEffects: ionicModuleSideEffects,
       },
       output: {
-        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: start.groupOf }] },
+        codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: start.groupOf, debugName: 'start-chunks' }] },
       },
     },
     modulePreload: { polyfill: false },

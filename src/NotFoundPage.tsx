@@ -1,6 +1,5 @@
 // What an unknown route shows (loaded when one is first opened).
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonButton } from './UI/utility/ionic/IonButton';
+import { IonButton, IonContent, IonPage, useIonRouter } from '@ionic/react';
 
 /** What an unknown route shows. */
 export default function NotFoundPage() {

@@ -23,8 +23,8 @@ describe('import boundaries', () => {
     ['resource importing platform', 'src/resource/fixture.ts', "import { baseName } from '../platform/file_picker';"],
     ['bloc importing a screen', 'src/bloc/fixture.ts', "import Home from '../UI/Home/Home';"],
     ['models importing resource', 'src/models/fixture.ts', "import { log } from '../resource/log';"],
-    ['a screen taking a component other than the shell\'s from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonDatetime } from '@ionic/react';"],
-    ['the app root taking a component other than the shell\'s from @ionic/react', 'src/Fixture.tsx', "import { IonToast } from '@ionic/react';"],
+    ['a screen taking an overlay component from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonModal } from '@ionic/react';"],
+    ['the app root taking an overlay component from @ionic/react', 'src/Fixture.tsx', "import { IonToast } from '@ionic/react';"],
     ['a screen taking an overlay hook from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { useIonAlert } from '@ionic/react';"],
   ])(
     'fails on %s',
@@ -39,8 +39,7 @@ describe('import boundaries', () => {
     ['a screen importing a bloc and a model', 'src/UI/Attendance/Fixture.tsx', "import { useLocalBloc } from '../../bloc/local_bloc';\nimport { User } from '../../models/user_model';"],
     ['resource importing models', 'src/resource/fixture.ts', "import { RecordError } from '../models/record';"],
     ['a screen importing its own feature', 'src/UI/Attendance/Fixture.tsx', "import ListAttendance from './ListAttendance';"],
-    ['the shell\'s components and types from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonContent, IonPage, useIonRouter, type DatetimeChangeEventDetail } from '@ionic/react';"],
-    ['a component from its own module', 'src/UI/Leave/Fixture.tsx', "import { IonDatetime } from '../utility/ionic/IonDatetime';"],
+    ['components, hooks and types from @ionic/react', 'src/UI/Leave/Fixture.tsx', "import { IonContent, IonDatetime, IonPage, useIonRouter, type DatetimeChangeEventDetail } from '@ionic/react';"],
   ])(
     'allows %s',
     async (_n, filePath, source) => {

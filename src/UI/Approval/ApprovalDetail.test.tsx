@@ -99,7 +99,7 @@ describe('approval detail', { timeout: 20_000 }, () => {
     open({}, 'Approver', null);
     fireEvent.click(await screen.findByRole('button', { name: 'Approve' }));
     await waitFor(() => expect(document.querySelector('[data-testid="kit-toast"]')).not.toBeNull());
-    expect(document.querySelector('[data-testid="kit-toast"]')?.getAttribute('message')).toBe('Submit failed. Please try again!');
+    expect((document.querySelector('[data-testid="kit-toast"]') as (Element & { message?: string }) | null)?.message).toBe('Submit failed. Please try again!');
   });
 
   it('opened twice shows each its own step', async () => {

@@ -3,8 +3,7 @@
 // "Approve" and "Reject" and the attachment's "Preview".
 
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonContent, IonPage, IonFooter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { useApprovalBloc } from '../../bloc/approval_bloc';
 import { Approval } from '../../models/approval_model';

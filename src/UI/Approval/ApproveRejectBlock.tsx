@@ -2,7 +2,7 @@
 // step (the detail) or a selection of steps (the Approval tab), and the
 // "Preview" button of a step that has an attachment.
 
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonInput } from '@ionic/react';
 import type { Approval } from '../../models/approval_model';
 import { ButtonMaterialText } from '../Widgets/buttons';
 import { inputDecorationForm } from '../Widgets/fields';

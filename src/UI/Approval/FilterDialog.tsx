@@ -2,7 +2,7 @@
 // each marked with a check; "Filter" closes it. A tap beside it does not.
 
 import { useState } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { openOverlay } from '../utility/overlay_store';
 import { REQUEST_TYPE_CHOICES, STATUS_CHOICES, requestTypeLabel } from './approval_rules';

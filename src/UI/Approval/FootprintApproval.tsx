@@ -3,8 +3,7 @@
 // it opens; what is typed is not sent anywhere.
 
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonContent, IonPage, IonFooter } from '@ionic/react';
 import { EditorContent, useEditor, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useLocation } from 'react-router-dom';

@@ -5,11 +5,7 @@
 // refresh or filter, and cannot be acted on before the live page has come.
 
 import { useCallback, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonButton } from '../utility/ionic/IonButton';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, IonPage, IonIcon, IonButton, IonFooter, IonList } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { useApprovalBloc } from '../../bloc/approval_bloc';

@@ -2,12 +2,7 @@
 // company's work locations; "Punch" only inside one of them.
 
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonContent, IonPage, useIonRouter, IonIcon, IonFab, IonFabButton, IonFooter, IonSpinner } from '@ionic/react';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';

@@ -2,12 +2,8 @@
 // it is pending, a "Cancel" button.
 
 import { useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonChip } from '../utility/ionic/IonChip';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonItem } from '../utility/ionic/IonItem';
+import { IonContent, IonPage, IonChip, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { recordChanges } from '../utility/change_signal';
-import { IonLabel } from '../utility/ionic/IonLabel';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useFootPrint } from '../utility/foot_print';
 import type { FootInfoClaim } from '../../models/FootInfo_model';

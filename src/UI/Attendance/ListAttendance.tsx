@@ -4,16 +4,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { IonContent, useIonViewDidEnter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
-import { IonLabel } from '../utility/ionic/IonLabel';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, useIonViewDidEnter, IonIcon, IonFab, IonFabButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
 import { add, refreshCircleOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';

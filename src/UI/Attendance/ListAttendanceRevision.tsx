@@ -3,9 +3,7 @@
 
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent } from '@ionic/react';
-import { IonChip } from '../utility/ionic/IonChip';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, IonChip, IonList } from '@ionic/react';
 import { refreshCircleOutline } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { cacheKeys } from '../../bloc/local_bloc';

@@ -3,9 +3,7 @@
 // has taken the request; on any failure it stays open with everything typed.
 
 import { useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonContent, IonPage, IonFooter, IonInput } from '@ionic/react';
 import { attach } from 'ionicons/icons';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';

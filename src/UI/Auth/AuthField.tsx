@@ -3,9 +3,7 @@
 // hides the text, and the required-field message.
 
 import { forwardRef, useEffect, useImperativeHandle, useRef, type KeyboardEvent } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonButton } from '../utility/ionic/IonButton';
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonIcon, IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { inputDecorationForm, inputDecorFormFlat } from '../Widgets/fields';
 

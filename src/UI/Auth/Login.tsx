@@ -1,12 +1,7 @@
 // The login screen: user name and password, then the sign-in sequence.
 
 import { useRef, useState, type MouseEvent } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonButton } from '../utility/ionic/IonButton';
-import { IonButtons } from '../utility/ionic/IonButtons';
-import { IonHeader } from '../utility/ionic/IonHeader';
-import { IonToolbar } from '../utility/ionic/IonToolbar';
+import { IonContent, IonPage, useIonRouter, IonIcon, IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { chevronBackOutline } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { useAttendanceBloc } from '../../bloc/attendance_bloc';

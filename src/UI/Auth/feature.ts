@@ -1,5 +1,8 @@
 // The sign-in screens and the app-wide services (user and local store).
 
+// Both services are part of the app shell, which loads before any registration is read.
+import { LocalBlocProvider } from '../../bloc/local_bloc';
+import { UserBlocProvider } from '../../bloc/user_bloc';
 import { defineFeature, lazyScreen } from '../utility/feature_registry';
 
 const ChangePassword = lazyScreen(() => import('./ChangePassword'));
@@ -7,8 +10,8 @@ const ChangePassword = lazyScreen(() => import('./ChangePassword'));
 export const authFeature = defineFeature({
   name: 'auth',
   providers: [
-    { name: 'UserBlocProvider', load: () => import('../../bloc/user_bloc').then((m) => m.UserBlocProvider) },
-    { name: 'LocalBlocProvider', load: () => import('../../bloc/local_bloc').then((m) => m.LocalBlocProvider) },
+    { name: 'UserBlocProvider', load: () => Promise.resolve(UserBlocProvider) },
+    { name: 'LocalBlocProvider', load: () => Promise.resolve(LocalBlocProvider) },
   ],
   routes: [
     { path: '/gatewayUrl', component: lazyScreen(() => import('./GatewayCompanyUrl')) },

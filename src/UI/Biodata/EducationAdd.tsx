@@ -2,7 +2,7 @@
 // notes and the period (or a period that runs until now).
 
 import { useState } from 'react';
-import { IonToggle } from '../utility/ionic/IonToggle';
+import { IonToggle } from '@ionic/react';
 import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import { BiodataFormPage, DateField, LookupField, pickRange, TextField, useFormUser, useLookupChoice, useSendRequest, useTexts } from './biodata_form';
 import { educationProblems, educationRecord, hasProblem, type EducationForm } from './biodata_rules';

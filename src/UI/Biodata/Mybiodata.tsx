@@ -4,9 +4,7 @@
 
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonContent, IonPage, IonIcon, IonSpinner } from '@ionic/react';
 import { bookOutline, chevronForward, globeOutline, libraryOutline, peopleOutline } from 'ionicons/icons';
 import { storeKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';

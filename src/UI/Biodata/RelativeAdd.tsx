@@ -3,10 +3,7 @@
 // with the marks for emergency contact, allowance and tax dependency.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonCheckbox } from '../utility/ionic/IonCheckbox';
-import { IonSelect } from '../utility/ionic/IonSelect';
-import { IonSelectOption } from '../utility/ionic/IonSelectOption';
-import { IonToggle } from '../utility/ionic/IonToggle';
+import { IonCheckbox, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
 import { useMyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import type { ModelList } from '../../models/MyBioData_model';
 import { log } from '../../resource/log';

@@ -4,10 +4,7 @@
 // fields, and the sending with its result dialogs.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonContent, IonPage, IonIcon, IonFooter, IonInput } from '@ionic/react';
 import { attach, chevronDown, close as closeIcon, documentOutline, imageOutline } from 'ionicons/icons';
 import { label } from '../utility/labels';
 import { useLocalBloc } from '../../bloc/local_bloc';

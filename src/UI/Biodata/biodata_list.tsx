@@ -6,9 +6,7 @@
 
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonChip } from '../utility/ionic/IonChip';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, IonPage, IonChip, IonList } from '@ionic/react';
 import { useLocalBloc, type CacheKey } from '../../bloc/local_bloc';
 import { useMyBiodataBloc, type MyBiodataBloc } from '../../bloc/mybiodata_bloc';
 import type { Fields, JsonObject, RecordOf, RecordSchema } from '../../models/record';

@@ -3,11 +3,7 @@
 // switches tabs.
 
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonHeader } from '../utility/ionic/IonHeader';
-import { IonTitle } from '../utility/ionic/IonTitle';
-import { IonToolbar } from '../utility/ionic/IonToolbar';
+import { IonContent, IonPage, IonIcon, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { calendarClearOutline, homeSharp, informationCircleOutline, mail, personCircleSharp } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import { env } from '../../env';

@@ -3,11 +3,7 @@
 
 import { useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonChip } from '../utility/ionic/IonChip';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonContent, IonPage, IonChip, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import { Revision } from '../../models/bussinesTrip_model';

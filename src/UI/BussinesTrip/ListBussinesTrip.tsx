@@ -3,16 +3,7 @@
 // and write report.
 
 import { useRef } from 'react';
-import { IonContent } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
-import { IonLabel } from '../utility/ionic/IonLabel';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, IonIcon, IonFab, IonFabButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
 import { add, briefcase, closeCircle, documentText } from 'ionicons/icons';
 import { cacheKeys } from '../../bloc/local_bloc';
 import { Leave } from '../../models/leave_model';

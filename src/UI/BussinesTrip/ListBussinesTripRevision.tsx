@@ -3,14 +3,7 @@
 // by a swipe.
 
 import { useRef } from 'react';
-import { IonContent } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
-import { IonLabel } from '../utility/ionic/IonLabel';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel, IonList } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { cacheKeys } from '../../bloc/local_bloc';
 import { Revision } from '../../models/bussinesTrip_model';

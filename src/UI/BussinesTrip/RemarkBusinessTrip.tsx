@@ -3,9 +3,7 @@
 // This screen is the only one that loads the editor's code.
 
 import { useRef } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonContent, IonPage, IonFooter, IonSpinner } from '@ionic/react';
 import { EditorContent, useEditor, useEditorState, type Editor } from '@tiptap/react';
 import StarterKit from '@tiptap/starter-kit';
 import { useBussinesTripBloc } from '../../bloc/bussinesTrip_bloc';

@@ -2,7 +2,7 @@
 // completes with the tapped record, or nothing when closed. Also the look-up
 // that loads its records when its field is tapped.
 
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { User } from '../../models/user_model';
 import { log } from '../../resource/log';

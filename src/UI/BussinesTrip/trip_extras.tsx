@@ -2,7 +2,7 @@
 // list boxes with removal, and the two dialogs that add one.
 
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon, trash } from 'ionicons/icons';
 import type { ClaimData, Expanse, Guest } from '../../models/bussinesTrip_model';
 import { dialogConfirmDelete, showToast } from '../utility/dialogs';

@@ -2,11 +2,7 @@
 // text fields and switches, each with its error line.
 
 import type { ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonInput } from '../utility/ionic/IonInput';
-import { IonTextarea } from '../utility/ionic/IonTextarea';
-import { IonToggle } from '../utility/ionic/IonToggle';
+import { IonContent, IonFooter, IonInput, IonTextarea, IonToggle } from '@ionic/react';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { inputDecorFormFlat } from '../Widgets/fields';

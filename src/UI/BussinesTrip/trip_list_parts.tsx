@@ -1,8 +1,7 @@
 // What both trip tabs share: the status filter, the row chip and the row text.
 
 import { useState } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonChip } from '../utility/ionic/IonChip';
+import { IonIcon, IonChip } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { dateFormatter, listColorCancel, parseServerDate } from '../utility/format';
 import { cssVars } from '../utility/styles';

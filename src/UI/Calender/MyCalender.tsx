@@ -3,8 +3,7 @@
 // (the tab shell is the page).
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent } from '@ionic/react';
-import { IonChip } from '../utility/ionic/IonChip';
+import { IonContent, IonChip } from '@ionic/react';
 import Calendar from 'react-calendar';
 import 'react-calendar/dist/Calendar.css';
 import { format, startOfDay } from 'date-fns';

@@ -3,8 +3,7 @@
 // detail lines and the approval trail; a pending claim can be cancelled here.
 
 import { useCallback, useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonContent, IonPage, IonFooter } from '@ionic/react';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { Claim } from '../../models/claim_model';
 import { log } from '../../resource/log';

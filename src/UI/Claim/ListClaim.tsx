@@ -4,17 +4,13 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonList } from '../utility/ionic/IonList';
-import { IonPopover } from '../utility/ionic/IonPopover';
-import { IonButton } from '../utility/ionic/IonButton';
+import { IonContent, IonPage, IonIcon, IonItem, IonList, IonButton } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { cacheKeys } from '../../bloc/local_bloc';
 import { Claim } from '../../models/claim_model';
 import { showToast } from '../utility/dialogs';
+import { IonicPopover } from '../utility/ionic_overlays';
 import { dateFormatter, formatCurrency, parseServerDate } from '../utility/format';
 import { label } from '../utility/labels';
 import { AppBarBasic } from '../Widgets/app_bars';
@@ -70,7 +66,7 @@ function FilterMenu({ onFilter }: { onFilter: (choice: (typeof FILTERS)[number])
         <IonIcon slot="icon-only" icon={filterIcon} />
       </IonButton>
       {open ? (
-        <IonPopover key={open.n} isOpen event={open.event} onDidDismiss={() => close(open.n)}>
+        <IonicPopover key={open.n} event={open.event} onDismissed={() => close(open.n)}>
           <IonList>
             {FILTERS.map((choice) => (
               <IonItem
@@ -86,7 +82,7 @@ function FilterMenu({ onFilter }: { onFilter: (choice: (typeof FILTERS)[number])
               </IonItem>
             ))}
           </IonList>
-        </IonPopover>
+        </IonicPopover>
       ) : null}
     </>
   );

@@ -4,10 +4,7 @@
 // allow them, detail items. The amount follows the detail items.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonContent, IonPage, IonIcon, IonFooter, IonInput } from '@ionic/react';
 import { addCircle, attach, chevronDown, trashOutline } from 'ionicons/icons';
 import { useClaimBloc } from '../../bloc/claim_bloc';
 import { useLocalBloc } from '../../bloc/local_bloc';

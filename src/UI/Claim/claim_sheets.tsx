@@ -1,7 +1,7 @@
 // The picker sheets of the claim form: a title, a close icon and one row per
 // choice; a tap on a row picks it.
 
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { openSheet } from '../utility/dialogs';
 import './Claim.css';

@@ -3,8 +3,7 @@
 // for the chosen business trip, adjusts it, writes a comment and saves.
 
 import { useId, useMemo, useRef, useState } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonIcon, IonInput } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { ClaimItem } from '../../models/claimTypeModelItem_model';
 import { openSheet } from '../utility/dialogs';

@@ -3,9 +3,7 @@
 // its level filter, and the company news.
 
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { IonContent } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { filterOutline, person } from 'ionicons/icons';
 import { useNavigate } from 'react-router-dom';
 import { useLocalBloc } from '../../bloc/local_bloc';

@@ -2,9 +2,8 @@
 // with its first opening.
 
 import type { MouseEvent } from 'react';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonList } from '../utility/ionic/IonList';
-import { IonPopover } from '../utility/ionic/IonPopover';
+import { IonItem, IonList } from '@ionic/react';
+import { IonicPopover } from '../utility/ionic_overlays';
 
 const LEVELS: ReadonlyArray<readonly [string, number]> = [
   ['1st level team ', 1],
@@ -14,8 +13,9 @@ const LEVELS: ReadonlyArray<readonly [string, number]> = [
 ];
 
 export default function TeamLevelMenu({ opener, onPick, onClosed }: { opener: MouseEvent | null; onPick: (level: number) => void; onClosed: () => void }) {
+  if (!opener) return null;
   return (
-    <IonPopover isOpen={opener !== null} event={opener?.nativeEvent} onDidDismiss={onClosed}>
+    <IonicPopover event={opener.nativeEvent} onDismissed={onClosed}>
       <IonList lines="none">
         {LEVELS.map(([text, level]) => (
           <IonItem key={level} button detail={false} onClick={() => onPick(level)} className="kit-txt-regular home-filter-item">
@@ -23,6 +23,6 @@ export default function TeamLevelMenu({ opener, onPick, onClosed }: { opener: Mo
           </IonItem>
         ))}
       </IonList>
-    </IonPopover>
+    </IonicPopover>
   );
 }

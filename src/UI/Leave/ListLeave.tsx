@@ -5,9 +5,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, IonPage, IonIcon, IonList } from '@ionic/react';
 import { filter as filterIcon } from 'ionicons/icons';
 import { useLeaveBloc } from '../../bloc/leave_bloc';
 import { cacheKeys } from '../../bloc/local_bloc';

@@ -5,8 +5,7 @@
 // request, with the file as one multipart upload when one is attached.
 
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonToggle } from '../utility/ionic/IonToggle';
+import { IonContent, IonPage, IonToggle } from '@ionic/react';
 import { attach, chevronDown, chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useLeaveBloc } from '../../bloc/leave_bloc';

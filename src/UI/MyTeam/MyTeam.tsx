@@ -3,8 +3,7 @@
 // details. It reads only the member it was opened with.
 
 import { useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonContent, IonPage, IonIcon } from '@ionic/react';
 import { briefcase, business, call, documentText, mail, people, person } from 'ionicons/icons';
 import { useLocation } from 'react-router-dom';
 import type { Team } from '../../models/team_model';

@@ -4,8 +4,7 @@
 
 import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonList } from '../utility/ionic/IonList';
+import { IonContent, IonPage, IonList } from '@ionic/react';
 import { cacheKeys } from '../../bloc/local_bloc';
 import { useOvertimeBloc } from '../../bloc/overtime_bloc';
 import { Overtime } from '../../models/overtime_model';

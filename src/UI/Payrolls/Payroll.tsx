@@ -3,12 +3,7 @@
 // The list opens only right after an accepted PIN.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonPage, useIonRouter, useIonViewWillLeave } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
+import { IonContent, IonPage, useIonRouter, useIonViewWillLeave, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { payrollGate } from '../../bloc/payroll_gate';

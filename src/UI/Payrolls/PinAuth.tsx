@@ -2,9 +2,7 @@
 // PIN, and only an accepted one opens the slip list in place of this screen.
 
 import { useRef, useState, type FormEvent } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonContent, IonPage, useIonRouter, IonIcon, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { env } from '../../env';
 import { payrollGate } from '../../bloc/payroll_gate';

@@ -1,7 +1,6 @@
 // The about screen: the logo, the version text and three information tiles.
 
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonContent, IonPage, IonIcon } from '@ionic/react';
 import { accessibilityOutline, documentTextOutline, starHalfOutline } from 'ionicons/icons';
 import { assetUrl } from '../utility/labels';
 import { AppBarBasic } from '../Widgets/app_bars';

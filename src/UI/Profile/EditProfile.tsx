@@ -4,13 +4,7 @@
 // the whole record goes back, with the edits written over it, as a request.
 
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonInput } from '../utility/ionic/IonInput';
-import { IonSelect } from '../utility/ionic/IonSelect';
-import { IonSelectOption } from '../utility/ionic/IonSelectOption';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonContent, IonPage, useIonRouter, IonIcon, IonFooter, IonInput, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
 import { businessOutline, callOutline, cardOutline, chevronForward, person } from 'ionicons/icons';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { useUserBloc } from '../../bloc/user_bloc';

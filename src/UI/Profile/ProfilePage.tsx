@@ -3,9 +3,7 @@
 // the feature codes switch on, the logout and the app's version.
 
 import { useCallback, useEffect, useState } from 'react';
-import { IonContent, useIonRouter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonContent, useIonRouter, IonIcon, IonSpinner } from '@ionic/react';
 import {
   business,
   calendarOutline,

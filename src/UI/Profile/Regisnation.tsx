@@ -2,10 +2,7 @@
 // no resignation request yet, so its button says so instead of sending.
 
 import { useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonInput } from '../utility/ionic/IonInput';
-import { IonTextarea } from '../utility/ionic/IonTextarea';
+import { IonContent, IonPage, IonFooter, IonInput, IonTextarea } from '@ionic/react';
 import { env } from '../../env';
 import { dateFormatter } from '../utility/format';
 import { dialogAja } from '../utility/dialogs';

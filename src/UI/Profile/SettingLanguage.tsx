@@ -2,8 +2,7 @@
 // map of every screen and is stored, so that the next start shows it too.
 
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonContent, IonPage, IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { env } from '../../env';
 import { useLocalBloc } from '../../bloc/local_bloc';

@@ -2,10 +2,7 @@
 // page, with the cached first page shown while page 1 loads.
 
 import { useCallback } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
+import { IonContent, IonPage, useIonRouter, IonIcon, IonFab, IonFabButton } from '@ionic/react';
 import { add, imageOutline } from 'ionicons/icons';
 import { cacheKeys, useLocalBloc } from '../../bloc/local_bloc';
 import { usePunchtimeBloc } from '../../bloc/punchtime_bloc';

@@ -2,8 +2,7 @@
 // awaited: it ends with nothing (back), "camera_none" or the saved picture.
 
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { arrowBack, camera as cameraIcon, checkmark, trash } from 'ionicons/icons';
 import { env } from '../../env';
 import { knownCameras, openCamera, pickSelfieCamera, type CameraSession } from '../../platform/camera';

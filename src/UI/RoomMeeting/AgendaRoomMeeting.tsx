@@ -3,14 +3,7 @@
 // one, or start a new booking.
 
 import { useEffect, useRef, useState, type TouchEvent } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
+import { IonContent, IonPage, IonIcon, IonFab, IonFabButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { add, listOutline, timeOutline } from 'ionicons/icons';
 import Calendar from 'react-calendar';
 import 'react-calendar/dist/Calendar.css';

@@ -2,10 +2,7 @@
 // earlier than booked. On success the app returns to Home and opens the agenda.
 
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonButton } from '../utility/ionic/IonButton';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonContent, IonPage, IonIcon, IonButton, IonFooter } from '@ionic/react';
 import { close as closeIcon, swapHorizontal } from 'ionicons/icons';
 import { useLocation, useNavigate } from 'react-router-dom';
 import type { Detail } from '../../models/roomMeeting_model';

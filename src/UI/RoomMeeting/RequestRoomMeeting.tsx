@@ -2,10 +2,7 @@
 // time, and notes. On success the app returns to Home and opens the agenda.
 
 import { useMemo, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
-import { IonInput } from '../utility/ionic/IonInput';
-import { IonTextarea } from '../utility/ionic/IonTextarea';
+import { IonContent, IonPage, IonFooter, IonInput, IonTextarea } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { releaseFocus } from '../utility/focus';
 import { dateFormatter1 } from '../utility/format';

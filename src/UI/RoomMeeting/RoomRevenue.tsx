@@ -3,8 +3,7 @@
 // Home and opens the agenda.
 
 import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonContent, IonPage, IonFooter } from '@ionic/react';
 import { useLocation } from 'react-router-dom';
 import { AppBarBasic } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';

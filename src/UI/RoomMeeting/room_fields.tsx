@@ -1,7 +1,7 @@
 // The fields of the booking screens: the room drop-down, read-only fields that
 // open a picker, and the error line under a field.
 
-import { IonInput } from '../utility/ionic/IonInput';
+import { IonInput } from '@ionic/react';
 import type { RoomMeets } from '../../models/roomMeeting_model';
 import { inputDecorFormFlat } from '../Widgets/fields';
 

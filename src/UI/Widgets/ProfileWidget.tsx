@@ -1,7 +1,7 @@
 // The employee header: photo in a circle, number and name, a second line and
 // the position; optionally lets the employee replace the photo.
 import { useEffect, useState } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { camera, image as imageIcon, person } from 'ionicons/icons';
 import type { Profile } from '../../models/profile_model';
 import type { User } from '../../models/user_model';

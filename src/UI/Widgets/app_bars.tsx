@@ -1,12 +1,6 @@
 // The two app bars of the pages.
 import type { ReactNode } from 'react';
-import { useIonRouter } from '@ionic/react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonButton } from '../utility/ionic/IonButton';
-import { IonButtons } from '../utility/ionic/IonButtons';
-import { IonHeader } from '../utility/ionic/IonHeader';
-import { IonTitle } from '../utility/ionic/IonTitle';
-import { IonToolbar } from '../utility/ionic/IonToolbar';
+import { useIonRouter, IonIcon, IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import '../utility/kit.css';
 

@@ -2,7 +2,7 @@
 // pending requests, the Inbox): each step a row, a tap opening it; nothing is
 // answered from here.
 
-import { IonList } from '../utility/ionic/IonList';
+import { IonList } from '@ionic/react';
 import type { Approval } from '../../models/approval_model';
 import { ApprovalRow } from './approval_row';
 import { PagedList, type PagerView } from './paged_list';

@@ -3,7 +3,7 @@
 // press (or a right click) is reported apart from a tap.
 
 import { useRef, type MouseEvent } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import type { Approval } from '../../models/approval_model';
 import { approvalChipTone, orDash, rowDate } from '../utility/approval_rules';

@@ -1,6 +1,6 @@
 // Cards, empty states, choice tiles and the loading placeholder line.
 import type { CSSProperties, ReactNode } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { cssVars } from '../utility/styles';
 import '../utility/kit.css';
 import './boxes.css';

@@ -1,7 +1,7 @@
 // The choice sheet of the request forms: a title beside a close button, then
 // one row per item; a tap on a row closes the sheet with that item.
 
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { openSheet } from '../utility/dialogs';
 import './choice_sheet.css';

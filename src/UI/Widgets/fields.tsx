@@ -1,6 +1,6 @@
 // Form field looks: the decorations of text fields and the drop-down look-alike.
 import type { CSSProperties, KeyboardEvent, Ref } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import '../utility/kit.css';
 import './fields.css';
 

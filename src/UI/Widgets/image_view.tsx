@@ -1,5 +1,5 @@
 // The viewer of a picture given as Base64 text.
-import { IonIcon } from '../utility/ionic/IonIcon';
+import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { openOverlay } from '../utility/overlay_store';
 import { imageDataUrl } from '../utility/base64_image';

@@ -4,14 +4,7 @@
 // rows.
 
 import { useCallback, useRef, type ReactNode } from 'react';
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonFab } from '../utility/ionic/IonFab';
-import { IonFabButton } from '../utility/ionic/IonFabButton';
-import { IonItem } from '../utility/ionic/IonItem';
-import { IonItemOption } from '../utility/ionic/IonItemOption';
-import { IonItemOptions } from '../utility/ionic/IonItemOptions';
-import { IonItemSliding } from '../utility/ionic/IonItemSliding';
-import { IonLabel } from '../utility/ionic/IonLabel';
+import { IonIcon, IonFab, IonFabButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonLabel } from '@ionic/react';
 import { add, closeCircleOutline } from 'ionicons/icons';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import { accountEmployeeCode } from '../../resource/session';

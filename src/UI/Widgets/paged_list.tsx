@@ -9,7 +9,7 @@
 // into view.
 
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonSpinner } from '../utility/ionic/IonSpinner';
+import { IonSpinner } from '@ionic/react';
 import { useLocalBloc, type CacheKey } from '../../bloc/local_bloc';
 import type { Fields, RecordOf, RecordSchema } from '../../models/record';
 import { log } from '../../resource/log';

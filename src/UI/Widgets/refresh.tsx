@@ -1,7 +1,5 @@
 // The pull-to-refresh header of lists (the next page is asked by the paged list's sentinel).
-import { type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher } from '../utility/ionic/IonRefresher';
-import { IonRefresherContent } from '../utility/ionic/IonRefresherContent';
+import { type RefresherCustomEvent, IonRefresher, IonRefresherContent } from '@ionic/react';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

@@ -3,8 +3,7 @@
 // that went through shows the request as canceled and asks its trail again.
 
 import { useState, type ReactNode } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonContent, IonPage, IonFooter } from '@ionic/react';
 import type { FootInfoClaim } from '../../models/FootInfo_model';
 import type { WriteOutcome } from '../../resource/command';
 import { recordChanges } from '../utility/change_signal';

@@ -4,7 +4,7 @@
 // footer with the submit button.
 
 import { useCallback, useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
-import { IonFooter } from '../utility/ionic/IonFooter';
+import { IonFooter } from '@ionic/react';
 import { useLocalBloc } from '../../bloc/local_bloc';
 import type { User } from '../../models/user_model';
 import type { WriteOutcome } from '../../resource/command';

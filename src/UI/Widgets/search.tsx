@@ -1,9 +1,5 @@
 // The pieces of the search pages.
-import { IonIcon } from '../utility/ionic/IonIcon';
-import { IonButton } from '../utility/ionic/IonButton';
-import { IonButtons } from '../utility/ionic/IonButtons';
-import { IonHeader } from '../utility/ionic/IonHeader';
-import { IonToolbar } from '../utility/ionic/IonToolbar';
+import { IonIcon, IonButton, IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { close, closeOutline, location } from 'ionicons/icons';
 import { useGoBack } from './app_bars';
 import '../utility/kit.css';

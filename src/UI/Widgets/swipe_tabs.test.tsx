@@ -29,7 +29,7 @@ describe('SwipeTabs', () => {
               <div>
                 days
                 {createElement('ion-item-sliding', { 'data-testid': 'row' }, 'row')}
-                {createElement('ion-item-sliding', { 'data-testid': 'still-row', disabled: '' }, 'still row')}
+                {createElement('ion-item-sliding', { 'data-testid': 'still-row', disabled: true }, 'still row')}
               </div>
             ),
           },

@@ -3,9 +3,7 @@
 // refresh state while another is shown.
 
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { IonLabel } from '../utility/ionic/IonLabel';
-import { IonSegment } from '../utility/ionic/IonSegment';
-import { IonSegmentButton } from '../utility/ionic/IonSegmentButton';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 
 /** The tab a horizontal swipe of `dx` pixels leads to from `tab`, among `count` tabs. */
 export function tabAfterSwipe(tab: number, dx: number, dy: number, count = 2): number {
@@ -31,7 +29,8 @@ export function SwipeTabs({ tabs, classes }: { tabs: readonly SwipeTab[]; classe
 
   const onTouchStart = (e: TouchEvent) => {
     // A swipe on a row with actions belongs to the row.
-    const onRow = (e.target as HTMLElement).closest('ion-item-sliding:not([disabled])');
+    const row = (e.target as HTMLElement).closest<HTMLElement & { disabled?: boolean }>('ion-item-sliding');
+    const onRow = row !== null && !row.disabled && !row.hasAttribute('disabled');
     const t = e.touches[0];
     start.current = onRow || !t ? null : { x: t.clientX, y: t.clientY };
   };

@@ -1,8 +1,9 @@
 // Result and confirmation dialogs, the result page, the loading page and the
 // toast, opened from any handler once `OverlayHost` is mounted in the app root.
-import { Fragment, lazy, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { IonIcon } from './ionic/IonIcon';
+import { Fragment, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, closeCircle, warning } from 'ionicons/icons';
+import { IonicSheet, IonicToast, preloadIonicSheet } from './ionic_overlays';
 import { cssVars } from './styles';
 import {
   getOverlays,
@@ -13,20 +14,6 @@ import {
   type OverlayEntry,
 } from './overlay_store';
 import './kit.css';
-
-// The toast and the sheet's modal are Ionic overlays that load with the first
-// toast or sheet shown (this module is part of the app shell).
-const IonToast = lazy(() => import('./ionic/IonToast').then((m) => ({ default: m.IonToast })));
-
-type ModalComponent = (typeof import('./ionic/IonModal'))['IonModal'];
-let sheetModal: ModalComponent | null = null;
-let sheetModalLoad: Promise<ModalComponent> | null = null;
-
-/** The sheet's modal component: at once once loaded, else after its code has loaded. */
-function loadSheetModal(): Promise<ModalComponent> {
-  sheetModalLoad ??= import('./ionic/IonModal').then((m) => (sheetModal = m.IonModal));
-  return sheetModalLoad;
-}
 
 /** Priority above Ionic's own overlays (100) and the router (0). */
 const BACK_PRIORITY = 150;
@@ -271,18 +258,7 @@ export function showToast(text: string, durationMs = 2000): void {
   for (const e of getOverlays()) if (e.kind === 'toast') removeOverlay(e.id);
   const close = openOverlay({
     kind: 'toast',
-    render: () => (
-      <Suspense fallback={null}>
-        <IonToast
-          isOpen
-          message={text}
-          duration={durationMs}
-          position="bottom"
-          data-testid="kit-toast"
-          onDidDismiss={() => close()}
-        />
-      </Suspense>
-    ),
+    render: () => <IonicToast message={text} durationMs={durationMs} onDismissed={() => close()} />,
   });
   setTimeout(close, durationMs + 500);
 }
@@ -290,65 +266,34 @@ export function showToast(text: string, durationMs = 2000): void {
 /**
  * A sheet from the bottom of the screen drawn by the overlay layer (time picker,
  * choice sheets). The first sheet of a run opens once the modal's code has
- * loaded; later ones open at once, so a sheet opened while another closes
- * draws in order. The closer may be called before the sheet has opened.
+ * loaded. The closer may be called before the sheet has opened.
  */
 export function openSheet(
   render: (close: () => void) => ReactNode,
   options: { backdropDismiss?: boolean; onClose?: () => void; label?: string } = {},
 ): () => void {
-  if (sheetModal) return openSheetWith(sheetModal, render, options);
-  let closer: (() => void) | null = null;
-  let cancelled = false;
-  loadSheetModal().then(
-    (Modal) => {
-      if (cancelled) options.onClose?.();
-      else closer = openSheetWith(Modal, render, options);
-    },
-    () => {
-      showToast('Could not open. Try again.');
-      options.onClose?.();
-    },
-  );
-  return () => {
-    if (closer) closer();
-    else cancelled = true;
-  };
-}
-
-function openSheetWith(
-  IonModal: ModalComponent,
-  render: (close: () => void) => ReactNode,
-  options: { backdropDismiss?: boolean; onClose?: () => void; label?: string },
-): () => void {
   const backdropDismiss = options.backdropDismiss ?? true;
   let closer: () => void = () => {};
-  const draw = (entryClosing: boolean) => (
-    <IonModal
-      isOpen={!entryClosing}
-      className="kit-sheet"
-      aria-label={options.label}
-      // Both breakpoints are needed for a bottom sheet (without them the modal
-      // is a full page); a swipe down closes it even when a tap outside does not.
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      backdropDismiss={backdropDismiss}
-      handle={false}
-      onDidDismiss={() => closer()}
-    >
-      <div className="kit-sheet-body">{render(() => closer())}</div>
-    </IonModal>
-  );
   closer = openOverlay({
     kind: 'sheet',
     closeOnBack: true,
     onClose: options.onClose,
-    render: draw,
+    render: (entryClosing) => (
+      <IonicSheet
+        closing={entryClosing}
+        backdropDismiss={backdropDismiss}
+        label={options.label}
+        onDismissed={() => closer()}
+        onFailed={() => showToast('Could not open. Try again.')}
+      >
+        <div className="kit-sheet-body">{render(() => closer())}</div>
+      </IonicSheet>
+    ),
   });
   return closer;
 }
 
 /** Loads the sheet's modal ahead of the first sheet (screens that open one call it when drawn). */
 export function preloadSheet(): Promise<unknown> {
-  return loadSheetModal();
+  return preloadIonicSheet();
 }

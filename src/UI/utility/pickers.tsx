@@ -1,11 +1,6 @@
 // The date-range picker page and the time picker sheet.
 import { useState } from 'react';
-import { type DatetimeChangeEventDetail } from '@ionic/react';
-import { IonIcon } from './ionic/IonIcon';
-import { IonDatetime } from './ionic/IonDatetime';
-import { IonPicker } from './ionic/IonPicker';
-import { IonPickerColumn } from './ionic/IonPickerColumn';
-import { IonPickerColumnOption } from './ionic/IonPickerColumnOption';
+import { type DatetimeChangeEventDetail, IonIcon, IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { addDays, differenceInCalendarDays, format, isValid, parseISO, startOfDay } from 'date-fns';
 import { heroColor } from './styles';

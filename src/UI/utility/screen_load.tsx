@@ -4,9 +4,8 @@
 // part of the shell's code, so it needs nothing loaded to show itself.
 
 import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
-import { IonContent, IonPage, useIonRouter } from '@ionic/react';
+import { IonContent, IonPage, useIonRouter, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
-import { IonIcon } from './ionic/IonIcon';
 import { log } from '../../resource/log';
 import { retryScreen } from './feature_registry';
 import './screen_load.css';

@@ -1,8 +1,0 @@
-// IonActionSheet, as @ionic/react builds it (written by scripts/ionic-wrappers.mjs; do not edit by hand).
-// Import it from here, not from '@ionic/react': this module loads with the screens that use it.
-
-import type * as Ionic from '@ionic/react';
-import { createInlineOverlayComponent } from './ionic_factories';
-import { defineCustomElement as defineIonActionSheet } from '@ionic/core/components/ion-action-sheet.js';
-
-export const IonActionSheet = /*@__PURE__*/ createInlineOverlayComponent('ion-action-sheet', defineIonActionSheet) as unknown as typeof Ionic.IonActionSheet;

@@ -1,8 +1,0 @@
-// IonAlert, as @ionic/react builds it (written by scripts/ionic-wrappers.mjs; do not edit by hand).
-// Import it from here, not from '@ionic/react': this module loads with the screens that use it.
-
-import type * as Ionic from '@ionic/react';
-import { createInlineOverlayComponent } from './ionic_factories';
-import { defineCustomElement as defineIonAlert } from '@ionic/core/components/ion-alert.js';
-
-export const IonAlert = /*@__PURE__*/ createInlineOverlayComponent('ion-alert', defineIonAlert) as unknown as typeof Ionic.IonAlert;

@@ -1,8 +1,0 @@
-// IonLoading, as @ionic/react builds it (written by scripts/ionic-wrappers.mjs; do not edit by hand).
-// Import it from here, not from '@ionic/react': this module loads with the screens that use it.
-
-import type * as Ionic from '@ionic/react';
-import { createInlineOverlayComponent } from './ionic_factories';
-import { defineCustomElement as defineIonLoading } from '@ionic/core/components/ion-loading.js';
-
-export const IonLoading = /*@__PURE__*/ createInlineOverlayComponent('ion-loading', defineIonLoading) as unknown as typeof Ionic.IonLoading;
