@@ -3,7 +3,7 @@
 // error with "Try Again", which loads the screen again, and a back arrow. It is
 // part of the shell's code, so it needs nothing loaded to show itself.
 
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, useLayoutEffect, type ComponentType, type ReactNode } from 'react';
 import { IonContent, IonPage, useIonRouter, IonIcon } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import { log } from '../../resource/log';
@@ -25,12 +25,12 @@ function BackBar() {
   );
 }
 
-export function ScreenLoadError({ onRetry, asPage }: { onRetry: () => void; asPage: boolean }) {
+export function ScreenLoadError({ onRetry, asPage }: { onRetry: (from: HTMLElement) => void; asPage: boolean }) {
   const body = (
     <div className="screen-load-error" data-testid="screen-load-error">
       <div className="screen-load-title">{SCREEN_LOAD_TITLE}</div>
       <div className="screen-load-text">{SCREEN_LOAD_TEXT}</div>
-      <button type="button" className="screen-load-retry" onClick={onRetry}>
+      <button type="button" className="screen-load-retry" onClick={(e) => onRetry(e.currentTarget)}>
         Try Again
       </button>
     </div>
@@ -42,6 +42,12 @@ export function ScreenLoadError({ onRetry, asPage }: { onRetry: () => void; asPa
       <IonContent>{body}</IonContent>
     </IonPage>
   );
+}
+
+/** Runs `reveal` once the screen drawn beside it is in the document. */
+function AfterDrawn({ reveal }: { reveal: () => void }) {
+  useLayoutEffect(reveal, [reveal]);
+  return null;
 }
 
 interface BoundaryProps {
@@ -73,13 +79,35 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boole
     log('screen error: ', error);
   }
 
-  private readonly retry = () => {
+  /** The outlet holding the error page, and the pages it held, while a screen loads again in its place. */
+  private retried: { outlet: Element; pages: ReadonlySet<Element> } | null = null;
+
+  private readonly retry = (from: HTMLElement) => {
+    const outlet = from.closest('.ion-page')?.parentElement;
+    this.retried = this.props.asPage && outlet ? { outlet, pages: new Set(outlet.children) } : null;
     retryScreen(this.props.screen);
     this.setState({ failed: false });
   };
 
+  /**
+   * The router outlet made its entering transition for the error page; the
+   * screen's own page, drawn in its place, starts hidden as every new page does
+   * until a transition shows it: show it.
+   */
+  private readonly reveal = () => {
+    const retried = this.retried;
+    this.retried = null;
+    if (!retried) return;
+    for (const page of retried.outlet.children) if (!retried.pages.has(page)) page.classList.remove('ion-page-invisible');
+  };
+
   render(): ReactNode {
     if (this.state.failed) return <ScreenLoadError onRetry={this.retry} asPage={this.props.asPage} />;
-    return <Suspense fallback={null}>{this.props.children}</Suspense>;
+    return (
+      <Suspense fallback={null}>
+        {this.props.children}
+        {this.retried ? <AfterDrawn reveal={this.reveal} /> : null}
+      </Suspense>
+    );
   }
 }
