@@ -6,20 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { watchService, type SeenRequest } from './service_watch';
-
-const shell = (page: Page) => screen(page, 'home-shell');
-const account = (page: Page) => shell(page).getByTestId('profile');
-
-async function openAccountTab(page: Page): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await shell(page).locator('.bottom-nav-item').nth(4).click();
-  await account(page).getByTestId('profile-card').waitFor({ timeout: 15_000 });
-}
-
-async function openEntry(page: Page, title: string, screenName: string): Promise<void> {
-  await account(page).locator('.profile-menu-tile', { hasText: title }).click();
-  await waitForScreen(page, screenName);
-}
+import { tapAccountEntry, tapTile } from './screen_steps';
 
 /** Picks a day in the open date picker page (moving month by month to it) and confirms it. */
 async function pickDay(page: Page, day: Date): Promise<void> {
@@ -63,8 +50,7 @@ describeE2E('what goes over the wire', () => {
     const page = await e2e.newPage();
     const seen = watchService(page);
     await signIn(page, e2e.service, 'demo');
-    await openAccountTab(page);
-    await openEntry(page, 'Edit Profile', 'edit-profile');
+    await tapAccountEntry(page, 'Edit Profile', 'edit-profile');
     const form = screen(page, 'edit-profile');
     await form.getByText('Personal Profile').waitFor();
     await expect.poll(() => form.locator('input[name="BirthPlace"]').inputValue()).toBe('Bandung');
@@ -102,9 +88,7 @@ describeE2E('what goes over the wire', () => {
     const page = await e2e.newPage();
     const seen = watchService(page);
     await signIn(page, e2e.service, 'demo');
-    await waitForScreen(page, 'home-shell', 20_000);
-    await shell(page).locator('.home-tile', { hasText: 'Business Trip' }).first().click();
-    await waitForScreen(page, 'businesstrip-tabs');
+    await tapTile(page, 'Business Trip', 'businesstrip-tabs');
     await screen(page, 'businesstrip-tabs').getByRole('button', { name: 'Add business trip' }).click();
     await waitForScreen(page, 'add-bussinestrip');
     const form = screen(page, 'add-bussinestrip');
@@ -132,8 +116,7 @@ describeE2E('what goes over the wire', () => {
   it('tells a PIN check the service failed as a failure, not as a wrong PIN, and the same PIN opens the slips once the service answers', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
-    await openAccountTab(page);
-    await openEntry(page, 'Payroll', 'pin-auth');
+    await tapAccountEntry(page, 'Payroll', 'pin-auth');
     const pinCheck = '**/api/common/PinAuthorization';
     await page.route(pinCheck, (route) => route.fulfill({ status: 500, contentType: 'text/html', body: '<html><body><h1>500 Internal Server Error</h1></body></html>' }));
 
