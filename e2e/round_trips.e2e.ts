@@ -7,23 +7,16 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, watchService } from './service_watch';
-import { shot } from './screen_steps';
+import { shot, tapAccountEntry, tapBack, tapTile } from './screen_steps';
 
 const shell = (page: Page) => screen(page, 'home-shell');
 const shownTab = (page: Page) => shell(page).locator('.tab-page:not([hidden])');
 /** Rows of the live page (a stored row shown while page 1 loads is marked disabled). */
 const liveApprovals = (scope: Locator) => scope.locator('[data-testid="approval-row"]:not([aria-disabled="true"])');
 
-async function tapTile(page: Page, tile: string, screenName: string): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await shell(page).locator('.home-tile', { hasText: tile }).first().click();
-  await waitForScreen(page, screenName);
-}
-
-/** The app's back arrow of the screen in front. */
-async function tapBack(page: Page, from: string, to: string): Promise<void> {
-  await screen(page, from).getByRole('button', { name: 'Back' }).click();
-  await waitForScreen(page, to);
+/** The app's back arrow of the screen in front; the page left closes. */
+async function backAndClose(page: Page, from: string, to: string): Promise<void> {
+  await tapBack(page, from, to);
   await expect.poll(() => screen(page, from).count()).toBe(0);
 }
 
@@ -191,7 +184,7 @@ describeE2E('round trips', () => {
       await screen(page, trip.detail).getByRole('button', { name: 'Cancel' }).click();
       if (trip.back === 'arrow') {
         await expect.poll(() => screen(page, trip.detail).getByRole('button', { name: 'Cancel' }).count(), { timeout: 10_000 }).toBe(0);
-        await tapBack(page, trip.detail, trip.list);
+        await backAndClose(page, trip.detail, trip.list);
       } else {
         await waitForScreen(page, trip.list, 20_000);
         await expect.poll(() => screen(page, trip.detail).count(), { timeout: 10_000 }).toBe(0);
@@ -208,18 +201,10 @@ describeE2E('round trips', () => {
         .toBe('changed');
       if (trip.kind === 'overtime') await shot(page, 'round-trip-list-after-cancel');
 
-      await tapBack(page, trip.list, 'home-shell');
+      await backAndClose(page, trip.list, 'home-shell');
     }
     expect(errorsOf(page)).toEqual([]);
   }, 240_000);
-
-  /** Opens the biodata menu from the Account tab. */
-  async function biodataMenu(page: Page): Promise<void> {
-    await waitForScreen(page, 'home-shell', 20_000);
-    await shell(page).getByRole('tab', { name: 'Account' }).click();
-    await shell(page).getByText('My Biodata', { exact: true }).first().click();
-    await waitForScreen(page, 'mybiodata');
-  }
 
   async function choose(page: Page, form: string, field: string, entry: string): Promise<void> {
     await screen(page, form).getByRole('button', { name: field }).click();
@@ -271,7 +256,7 @@ describeE2E('round trips', () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
     for (const { entry, list, fill, shows } of forms) {
-      await biodataMenu(page);
+      await tapAccountEntry(page, 'My Biodata', 'mybiodata');
       await screen(page, 'mybiodata').locator('.bio-menu-entry', { hasText: entry }).click();
       await waitForScreen(page, list);
       await screen(page, list).getByRole('button', { name: 'Add' }).click();
@@ -283,7 +268,7 @@ describeE2E('round trips', () => {
       await waitForScreen(page, list, 20_000);
       await expect.poll(() => screen(page, list).getByTestId('bio-list').innerText(), { timeout: 10_000 }).toContain(shows);
 
-      await tapBack(page, list, 'home-shell');
+      await backAndClose(page, list, 'home-shell');
       await settledShell(page);
       await expect.poll(() => shell(page).getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'), { message: entry }).toBe('true');
       await expect.poll(() => shownTab(page).getByTestId('home').isVisible()).toBe(true);
