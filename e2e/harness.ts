@@ -172,13 +172,17 @@ export async function waitForScreen(page: Page, name: string, timeout = 15_000):
 }
 
 /**
- * Waits until a page has ended its entering transition: no longer hidden by
- * the toolkit, no animation running on it, and in the same place for two
- * frames running.
+ * Waits until `target` is at rest: in the same place for `frames` frames
+ * running with no animation on it (or, with `subtree`, inside it either); with
+ * `shown`, also drawn by the toolkit (not hidden as a page about to enter) and
+ * fully opaque.
  */
-export async function settledIn(pageElement: Locator, timeout = 15_000): Promise<void> {
-  await pageElement.evaluate(
-    (el, limit) =>
+export async function atRest(
+  target: Locator,
+  { frames, subtree = false, shown = false, timeout = 15_000 }: { frames: number; subtree?: boolean; shown?: boolean; timeout?: number },
+): Promise<void> {
+  await target.evaluate(
+    (el, { frames, subtree, shown, limit }) =>
       new Promise<void>((resolve, reject) => {
         const until = performance.now() + limit;
         let last = '';
@@ -188,19 +192,27 @@ export async function settledIn(pageElement: Locator, timeout = 15_000): Promise
           const place = `${box.x},${box.y},${box.width},${box.height}`;
           const still =
             el.isConnected &&
-            !el.classList.contains('ion-page-invisible') &&
-            el.getAnimations().every((a) => a.playState !== 'running' && !a.pending) &&
-            getComputedStyle(el).opacity === '1';
+            el.getAnimations({ subtree }).every((a) => a.playState !== 'running' && !a.pending) &&
+            (!shown || (!el.classList.contains('ion-page-invisible') && getComputedStyle(el).opacity === '1'));
           same = still && place === last ? same + 1 : 0;
           last = place;
-          if (same >= 2) resolve();
-          else if (performance.now() > until) reject(new Error(`page ${el.getAttribute('data-screen') ?? ''} still moving`));
+          if (same >= frames) resolve();
+          else if (performance.now() > until) reject(new Error(`${el.getAttribute('data-screen') ?? el.tagName.toLowerCase()} still moving`));
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
-    timeout,
+    { frames, subtree, shown, limit: timeout },
   );
+}
+
+/**
+ * Waits until a page has ended its entering transition: no longer hidden by
+ * the toolkit, no animation running on it, and in the same place for two
+ * frames running.
+ */
+export async function settledIn(pageElement: Locator, timeout = 15_000): Promise<void> {
+  await atRest(pageElement, { frames: 2, shown: true, timeout });
 }
 
 /** Opens the app at its start address and waits until something is painted. */

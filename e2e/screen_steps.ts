@@ -5,7 +5,7 @@
 // for the routes no screen of the app opens.
 import { mkdirSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { screen, waitForScreen } from './harness';
+import { atRest, screen, waitForScreen } from './harness';
 
 /**
  * Opens `path` as a link inside the app does. Only for a route that no screen
@@ -70,26 +70,7 @@ export async function tapBack(page: Page, from: string, to?: string): Promise<vo
  * on it and the same place for three frames running.
  */
 export async function stillAt(target: Locator, timeout = 10_000): Promise<void> {
-  await target.evaluate(
-    (el, limit) =>
-      new Promise<void>((resolve, reject) => {
-        const until = performance.now() + limit;
-        let last = '';
-        let same = 0;
-        const look = () => {
-          const box = el.getBoundingClientRect();
-          const place = `${box.x},${box.y},${box.width},${box.height}`;
-          const moving = el.getAnimations({ subtree: true }).some((a) => a.playState === 'running' || a.pending);
-          same = !moving && place === last ? same + 1 : 0;
-          last = place;
-          if (same >= 3) resolve();
-          else if (performance.now() > until) reject(new Error('still moving'));
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-    timeout,
-  );
+  await atRest(target, { frames: 3, subtree: true, timeout });
 }
 
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
