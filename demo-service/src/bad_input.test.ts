@@ -6,23 +6,11 @@ import { describe, expect, it } from 'vitest';
 import { features } from './features';
 import { nthWorkingDay, workingDays } from './features/leave';
 import { MAX_DEPTH, shapeFault } from './http_body';
+import { dmy, isoDay, p, slashDay, usDay, weekday } from './day_fixture';
 import { withDemoService } from './service_fixture';
 import type { Json, Row } from './types';
 
 const service = withDemoService(['demo', 'boss', 'newbie'], {}, { fresh: true });
-
-const two = (n: number) => String(n).padStart(2, '0');
-function weekday(days: number): Date {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  while (d.getDay() === 0 || d.getDay() === 6) d.setDate(d.getDate() + 1);
-  return d;
-}
-const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00.000Z`;
-const slashDay = (d: Date) => `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
-const usDay = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
-const dmy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
-const p = (ParamKey: string, ParamValue: Json, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 
 /** Every record kind of the service, to tell whether an answer changed any. */
 const KINDS = [...new Set(features.flatMap((f) => f.models ?? []).map((m) => m.code))];

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
+import { isoDay } from '../day_fixture';
 import { withDemoService } from '../service_fixture';
 import { ResLeave } from '../../../src/models/leave_model';
 import { resLeaveTypeFromJson } from '../../../src/models/leave_type_model';
@@ -19,7 +20,6 @@ const command = (body: Record<string, unknown>, user = 'demo') => demo.command(u
 
 const p = (ParamKey: string, ParamValue: string, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 const today = () => format(new Date(), 'dd/MM/yyyy');
-const isoDay = (d: Date) => `${format(d, 'yyyy-MM-dd')} 00:00:00.000Z`;
 const inDays = (n: number) => new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + n);
 
 const leavePage = (offset: number, status = 'Pending,Approved') =>

@@ -3,23 +3,11 @@
 // requester's own superior by the employee records, the requester never
 // answers it, and a requester's write never moves a status.
 import { describe, expect, it } from 'vitest';
+import { isoDay, p, slashDay, usDay, weekday } from '../day_fixture';
 import { withDemoService } from '../service_fixture';
 import type { Row } from '../types';
 
 const service = withDemoService(['demo', 'boss', 'newbie', 'sari'], {}, { fresh: true });
-
-const two = (n: number) => String(n).padStart(2, '0');
-/** A weekday `days` or a little more from today. */
-function weekday(days: number): Date {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  while (d.getDay() === 0 || d.getDay() === 6) d.setDate(d.getDate() + 1);
-  return d;
-}
-const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} 00:00:00.000Z`;
-const slashDay = (d: Date) => `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
-const usDay = (d: Date) => `${two(d.getMonth() + 1)}/${two(d.getDate())}/${d.getFullYear()}`;
-const p = (ParamKey: string, ParamValue: unknown, Operator = 'eq') => ({ ParamKey, ParamValue, Operator });
 
 const EMPLOYEE: Record<string, string> = { demo: 'EMP-0001', boss: 'EMP-0002', newbie: 'EMP-0003', sari: 'EMP-0004' };
 
