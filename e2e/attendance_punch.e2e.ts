@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { Row } from '../demo-service/src/types';
 import { allowCamera, describeE2E, errorsOf, OFFICE, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
+import { takeAndSaveSelfie, tapTile } from './screen_steps';
 
 /** The time-log submits the page sends. */
 function watchTimeLogSubmits(page: Page): Array<Record<string, unknown>> {
@@ -14,14 +15,8 @@ function watchTimeLogSubmits(page: Page): Array<Record<string, unknown>> {
   return sent;
 }
 
-async function openTile(page: Page, label: string): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: label }).first().click();
-}
-
 async function openMapPunch(page: Page): Promise<void> {
-  await openTile(page, 'Attendances');
-  await waitForScreen(page, 'attendance-tabs');
+  await tapTile(page, 'Attendances', 'attendance-tabs');
   await screen(page, 'attendance-tabs').getByLabel('Add attendance').first().click();
   await waitForScreen(page, 'add-attendance');
 }
@@ -77,8 +72,7 @@ describeE2E('attendance punches', () => {
   it('the punch history pages through more than one page', async () => {
     const page = await e2e.newPage();
     await signIn(page, e2e.service, 'demo');
-    await openTile(page, 'Punch Time');
-    await waitForScreen(page, 'list-punchtime');
+    await tapTile(page, 'Punch Time', 'list-punchtime');
     const history = screen(page, 'list-punchtime');
     const rows = history.getByTestId('punch-row');
     await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(10); // page 1 (a screen not yet filled may ask page 2)
@@ -112,8 +106,7 @@ describeE2E('attendance punches', () => {
     await setPosition(page, OFFICE);
     await allowCamera(page);
     await signIn(page, e2e.service, 'demo');
-    await openTile(page, 'Punch Time');
-    await waitForScreen(page, 'list-punchtime');
+    await tapTile(page, 'Punch Time', 'list-punchtime');
     await screen(page, 'list-punchtime').getByLabel('Add punch').first().click();
     await waitForScreen(page, 'add-punchtime');
 
@@ -125,10 +118,7 @@ describeE2E('attendance punches', () => {
     await punchScreen.getByLabel('Notes').fill('Client visit');
     await punchScreen.getByRole('button', { name: 'Punch' }).click();
 
-    const shoot = page.getByRole('button', { name: 'Take picture' });
-    await expect.poll(() => shoot.isEnabled(), { timeout: 15_000 }).toBe(true);
-    await shoot.click();
-    await page.getByRole('button', { name: 'save' }).click();
+    await takeAndSaveSelfie(page);
     await page.getByText('Success submit attendances').waitFor({ timeout: 15_000 });
 
     expect(sent).toHaveLength(1);

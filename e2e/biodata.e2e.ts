@@ -4,6 +4,7 @@ import { BIODATA_PARTIAL } from '../demo-service/src/features/biodata';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, uploads, watchService, type SeenRequest } from './service_watch';
 import { openRoute, swipeRow, tapAccountEntry, tapBack } from './screen_steps';
+import { choose, pickDays } from './biodata_steps';
 
 /** The biodata menu, from its entry on the Account tab. */
 async function openMenu(page: Page): Promise<void> {
@@ -22,22 +23,6 @@ const rows = (page: Page, name: string) => screen(page, name).getByTestId('bio-l
 /** Waits until the loading page of a form is gone. */
 async function settled(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('kit-loading').count(), { timeout: 10_000 }).toBe(0);
-}
-
-async function choose(page: Page, form: string, field: string, entry: string): Promise<void> {
-  await screen(page, form).getByRole('button', { name: field }).click();
-  await page.getByTestId('bio-chooser').getByRole('button', { name: entry, exact: true }).click();
-  await expect.poll(() => screen(page, form).getByRole('button', { name: `${field}: ${entry}` }).count()).toBe(1);
-}
-
-/** Picks the days of a range (or one day) of the current month in the date picker page. */
-async function pickDays(page: Page, form: string, field: string, days: number[]): Promise<void> {
-  await screen(page, form).locator(`[data-field="${field}"]`).click();
-  const month = new Date().getMonth() + 1;
-  for (const day of days) {
-    await page.locator(`ion-datetime .calendar-day[data-month="${month}"][data-day="${day}"]`).first().click();
-  }
-  await page.getByRole('button', { name: 'OK' }).click();
 }
 
 async function attach(page: Page, form: string, name: string, mimeType: string, text: string): Promise<void> {

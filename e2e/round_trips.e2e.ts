@@ -8,6 +8,7 @@ import { expect, it } from 'vitest';
 import { describeE2E, errorsOf, fillField, screen, signIn, useE2E, waitForScreen } from './harness';
 import { commands, watchService } from './service_watch';
 import { shot, tapAccountEntry, tapBack, tapTile } from './screen_steps';
+import { choose, pickDays } from './biodata_steps';
 
 const shell = (page: Page) => screen(page, 'home-shell');
 const shownTab = (page: Page) => shell(page).locator('.tab-page:not([hidden])');
@@ -205,19 +206,6 @@ describeE2E('round trips', () => {
     }
     expect(errorsOf(page)).toEqual([]);
   }, 240_000);
-
-  async function choose(page: Page, form: string, field: string, entry: string): Promise<void> {
-    await screen(page, form).getByRole('button', { name: field }).click();
-    await page.getByTestId('bio-chooser').getByRole('button', { name: entry, exact: true }).click();
-    await expect.poll(() => screen(page, form).getByRole('button', { name: `${field}: ${entry}` }).count()).toBe(1);
-  }
-
-  async function pickDays(page: Page, form: string, field: string, days: number[]): Promise<void> {
-    await screen(page, form).locator(`[data-field="${field}"]`).click();
-    const month = new Date().getMonth() + 1;
-    for (const day of days) await page.locator(`ion-datetime .calendar-day[data-month="${month}"][data-day="${day}"]`).first().click();
-    await page.getByRole('button', { name: 'OK' }).click();
-  }
 
   const forms: { entry: string; list: string; fill: (page: Page, form: string) => Promise<void>; shows: string }[] = [
     {

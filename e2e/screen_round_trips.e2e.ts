@@ -5,22 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_ADDRESS } from '../demo-service/src/features/geocoding';
 import { allowCamera, describeE2E, errorsOf, OFFICE, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
-import { shot } from './screen_steps';
+import { shot, takeAndSaveSelfie, tapBack, tapTile } from './screen_steps';
 
 const PHONES = [
   { name: '412', viewport: { width: 412, height: 915 } },
   { name: '360', viewport: { width: 360, height: 800 } },
 ] as const;
-
-async function openTile(page: Page, tile: string, screenName: string): Promise<void> {
-  await waitForScreen(page, 'home-shell', 20_000);
-  await screen(page, 'home-shell').locator('.home-tile', { hasText: tile }).first().click();
-  await waitForScreen(page, screenName);
-}
-
-async function goBack(page: Page, from: string): Promise<void> {
-  await screen(page, from).getByRole('button', { name: 'Back' }).first().click();
-}
 
 /**
  * Refuses the requests of the chunk whose file name starts with `chunk`, as a
@@ -110,17 +100,17 @@ describeE2E('screen round trips', () => {
     await waitForScreen(page, 'list-leave');
     await expect.poll(() => screen(page, 'list-leave').getByTestId('leave-row').count(), { timeout: 15_000 }).toBeGreaterThan(0);
     await expect.poll(() => page.locator('[data-screen="screen-load-error"]').count()).toBe(0);
-    await goBack(page, 'list-leave');
+    await tapBack(page, 'list-leave');
     await waitForScreen(page, 'home-shell');
 
     // The error page's own back arrow leads back too, and the next visit loads the screen.
     const claims = await chunkServerDown(page, 'ListClaim');
     await screen(page, 'home-shell').locator('.home-tile', { hasText: 'Claims' }).first().click();
     await waitForScreen(page, 'screen-load-error');
-    await goBack(page, 'screen-load-error');
+    await tapBack(page, 'screen-load-error');
     await waitForScreen(page, 'home-shell');
     claims.back();
-    await openTile(page, 'Claims', 'list-claim');
+    await tapTile(page, 'Claims', 'list-claim');
   });
 
   it.each(PHONES)('at $name wide the Home header fills the width, at the top and scrolled', async ({ name, viewport }) => {
@@ -204,7 +194,7 @@ describeE2E('screen round trips', () => {
     await setPosition(page, OFFICE);
     await allowCamera(page);
     await signIn(page, e2e.service, 'demo');
-    await openTile(page, 'Punch Time', 'list-punchtime');
+    await tapTile(page, 'Punch Time', 'list-punchtime');
     await screen(page, 'list-punchtime').getByLabel('Add punch').first().click();
     await waitForScreen(page, 'add-punchtime');
     const punchScreen = screen(page, 'add-punchtime');
@@ -224,10 +214,7 @@ describeE2E('screen round trips', () => {
     expect(lookUps).toBe(2);
 
     await punchScreen.getByRole('button', { name: 'Punch' }).click();
-    const shoot = page.getByRole('button', { name: 'Take picture' });
-    await expect.poll(() => shoot.isEnabled(), { timeout: 15_000 }).toBe(true);
-    await shoot.click();
-    await page.getByRole('button', { name: 'save' }).click();
+    await takeAndSaveSelfie(page);
     await page.getByText('Success submit attendances').waitFor({ timeout: 15_000 });
     expect(sent).toHaveLength(1);
     expect(sent[0].ModelData).toMatchObject({ Place: DEMO_ADDRESS, Latitude: OFFICE.latitude, Longitude: OFFICE.longitude });
@@ -239,7 +226,7 @@ describeE2E('screen round trips', () => {
     await signIn(page, e2e.service, 'demo');
 
     // Leaves: the header's filter menu.
-    await openTile(page, 'Leaves', 'list-leave');
+    await tapTile(page, 'Leaves', 'list-leave');
     const leaves = screen(page, 'list-leave');
     await leaves.getByRole('button', { name: 'Filter' }).click();
     const leaveMenu = page.getByRole('menu');
@@ -258,11 +245,11 @@ describeE2E('screen round trips', () => {
     await expectWholeOnTop(page, typeSheet, typeSheet.locator('.choice-sheet-row'));
     await typeSheet.locator('.choice-sheet-row').last().click();
     await expect.poll(() => typeSheet.count()).toBe(0);
-    await goBack(page, 'request-leave');
-    await goBack(page, 'list-leave');
+    await tapBack(page, 'request-leave');
+    await tapBack(page, 'list-leave');
 
     // Claims: the header's filter menu.
-    await openTile(page, 'Claims', 'list-claim');
+    await tapTile(page, 'Claims', 'list-claim');
     await screen(page, 'list-claim').getByRole('button', { name: 'Filter' }).click();
     const claimMenu = page.locator('ion-popover ion-list');
     await claimMenu.waitFor();
@@ -270,10 +257,10 @@ describeE2E('screen round trips', () => {
     await expectWholeOnTop(page, claimMenu, claimMenu.locator('ion-item'));
     await claimMenu.locator('ion-item').last().click();
     await expect.poll(() => page.locator('ion-popover').count()).toBe(0);
-    await goBack(page, 'list-claim');
+    await tapBack(page, 'list-claim');
 
     // Business trips: the filter of the shown tab.
-    await openTile(page, 'Business Trip', 'businesstrip-tabs');
+    await tapTile(page, 'Business Trip', 'businesstrip-tabs');
     const tripTab = screen(page, 'businesstrip-tabs').locator('[role="tabpanel"]:not([hidden])');
     await tripTab.getByRole('button', { name: 'Filter' }).click();
     const tripMenu = page.getByRole('menu');
@@ -282,10 +269,10 @@ describeE2E('screen round trips', () => {
     await expectWholeOnTop(page, tripMenu, tripMenu.getByRole('menuitem'));
     await tripMenu.getByRole('menuitem').last().click();
     await expect.poll(() => page.getByRole('menu').count()).toBe(0);
-    await goBack(page, 'businesstrip-tabs');
+    await tapBack(page, 'businesstrip-tabs');
 
     // Meeting rooms: the room picker.
-    await openTile(page, 'Meeting Room', 'agenda-room-meeting');
+    await tapTile(page, 'Meeting Room', 'agenda-room-meeting');
     await screen(page, 'agenda-room-meeting').getByRole('button', { name: /Select Room/ }).click();
     const roomMenu = page.getByRole('menu', { name: 'Rooms' });
     await roomMenu.waitFor();
@@ -294,10 +281,10 @@ describeE2E('screen round trips', () => {
     const lastRoom = await roomMenu.getByRole('menuitem').last().innerText();
     await roomMenu.getByRole('menuitem').last().click();
     await expect.poll(() => screen(page, 'agenda-room-meeting').locator('.room-picker-name').innerText()).toBe(lastRoom);
-    await goBack(page, 'agenda-room-meeting');
+    await tapBack(page, 'agenda-room-meeting');
 
     // Overtime: the request form's date and time pickers.
-    await openTile(page, 'Overtimes', 'list-overtime');
+    await tapTile(page, 'Overtimes', 'list-overtime');
     await screen(page, 'list-overtime').getByRole('button', { name: /Add/ }).first().click();
     await waitForScreen(page, 'request-overtime');
     const overtimeForm = screen(page, 'request-overtime');
@@ -325,8 +312,8 @@ describeE2E('screen round trips', () => {
     await expectWholeOnTop(page, timePicker, timePicker.getByRole('button', { name: /^(Cancel|OK)$/ }));
     await timePicker.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => overtimeForm.locator('input[name="TimeStart"]').inputValue()).toMatch(/^\d{2}:\d{2}$/);
-    await goBack(page, 'request-overtime');
-    await goBack(page, 'list-overtime');
+    await tapBack(page, 'request-overtime');
+    await tapBack(page, 'list-overtime');
 
     // Approvals: the tab's filter dialog, whose request types run past a small screen: they scroll, under a shadow that shows more.
     await waitForScreen(page, 'home-shell');

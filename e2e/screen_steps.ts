@@ -5,6 +5,7 @@
 // for the routes no screen of the app opens.
 import { mkdirSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { atRest, screen, waitForScreen } from './harness';
 
 /**
@@ -47,6 +48,14 @@ export async function tapAccountEntry(page: Page, entry: string, screenName: str
   await waitForScreen(page, screenName);
 }
 
+/** On the selfie camera: takes the picture once the camera is ready, and saves it. */
+export async function takeAndSaveSelfie(page: Page): Promise<void> {
+  const shoot = page.getByRole('button', { name: 'Take picture' });
+  await expect.poll(() => shoot.isEnabled(), { timeout: 15_000 }).toBe(true);
+  await shoot.click();
+  await page.getByRole('button', { name: 'save' }).click();
+}
+
 /**
  * Taps the app's back arrow on the screen in front, waits until that page has
  * gone (detached or hidden), and, when named, for the screen below to be in
@@ -55,7 +64,7 @@ export async function tapAccountEntry(page: Page, entry: string, screenName: str
 export async function tapBack(page: Page, from: string, to?: string): Promise<void> {
   const left = screen(page, from).last();
   const handle = await left.elementHandle();
-  await left.locator('.kit-back, ion-back-button').first().click();
+  await left.getByRole('button', { name: 'Back' }).first().click();
   if (handle) {
     await handle.waitForElementState('hidden', { timeout: 15_000 }).catch(async (err: unknown) => {
       // A page removed from the document has gone too.
