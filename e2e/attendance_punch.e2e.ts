@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import type { Row } from '../demo-service/src/types';
 import { allowCamera, describeE2E, errorsOf, OFFICE, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
-import { takeAndSaveSelfie, tapTile } from './screen_steps';
+import { openSelfiePunch, takeAndSaveSelfie, tapTile } from './screen_steps';
 
 /** The time-log submits the page sends. */
 function watchTimeLogSubmits(page: Page): Array<Record<string, unknown>> {
@@ -106,9 +106,7 @@ describeE2E('attendance punches', () => {
     await setPosition(page, OFFICE);
     await allowCamera(page);
     await signIn(page, e2e.service, 'demo');
-    await tapTile(page, 'Punch Time', 'list-punchtime');
-    await screen(page, 'list-punchtime').getByLabel('Add punch').first().click();
-    await waitForScreen(page, 'add-punchtime');
+    await openSelfiePunch(page);
 
     const punchScreen = screen(page, 'add-punchtime');
     const place = punchScreen.getByTestId('punch-place');

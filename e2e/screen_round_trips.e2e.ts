@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DEMO_ADDRESS } from '../demo-service/src/features/geocoding';
 import { allowCamera, describeE2E, errorsOf, OFFICE, screen, setPosition, signIn, useE2E, waitForScreen } from './harness';
-import { shot, takeAndSaveSelfie, tapBack, tapTile } from './screen_steps';
+import { openSelfiePunch, shot, takeAndSaveSelfie, tapBack, tapTile } from './screen_steps';
 
 const PHONES = [
   { name: '412', viewport: { width: 412, height: 915 } },
@@ -194,9 +194,7 @@ describeE2E('screen round trips', () => {
     await setPosition(page, OFFICE);
     await allowCamera(page);
     await signIn(page, e2e.service, 'demo');
-    await tapTile(page, 'Punch Time', 'list-punchtime');
-    await screen(page, 'list-punchtime').getByLabel('Add punch').first().click();
-    await waitForScreen(page, 'add-punchtime');
+    await openSelfiePunch(page);
     const punchScreen = screen(page, 'add-punchtime');
 
     const missing = punchScreen.getByRole('status');

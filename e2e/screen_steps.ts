@@ -48,6 +48,13 @@ export async function tapAccountEntry(page: Page, entry: string, screenName: str
   await waitForScreen(page, screenName);
 }
 
+/** From Home: the selfie punch, through the punch list's add button. */
+export async function openSelfiePunch(page: Page): Promise<void> {
+  await tapTile(page, 'Punch Time', 'list-punchtime');
+  await screen(page, 'list-punchtime').getByLabel('Add punch').first().click();
+  await waitForScreen(page, 'add-punchtime');
+}
+
 /** On the selfie camera: takes the picture once the camera is ready, and saves it. */
 export async function takeAndSaveSelfie(page: Page): Promise<void> {
   const shoot = page.getByRole('button', { name: 'Take picture' });
