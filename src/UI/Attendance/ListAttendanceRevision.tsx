@@ -1,7 +1,7 @@
 // The employee's attendance revision requests, newest first, page by page.
 // A tap opens the detail; a pending request can be cancelled by a swipe.
 
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { IonContent, IonChip, IonList } from '@ionic/react';
 import { refreshCircleOutline } from 'ionicons/icons';
@@ -14,7 +14,7 @@ import '../utility/kit.css';
 import { RowLabel, SwipeCancelRow, useEmployeePages } from '../Widgets/list_rows';
 import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { serverDay } from './ListAttendance';
-import { onRevisionSent, revisionStatus, runRevisionWrite } from './revision_status';
+import { revisionStatus, runRevisionWrite } from './revision_status';
 import { useRecordChanges } from '../utility/change_signal';
 import './ListAttendanceRevision.css';
 
@@ -60,9 +60,7 @@ export default function ListAttendanceRevision() {
   const pager = useCachedPagedList({ cacheKey: cacheKeys.attendanceRevisions, schema: Attendance, fetchPage });
   const { reset } = pager;
 
-  // A request sent from the form shows at the head of the list.
-  useEffect(() => onRevisionSent(reset), [reset]);
-  // A request cancelled in its detail shows as it is now.
+  // A request sent from the form shows at the head of the list; one cancelled in its detail shows as it is now.
   useRecordChanges('AttendanceRevisions', reset);
 
   const onOpen = (row: Attendance) => navigate('/detailAttendanceRevision', { state: { data: row } });

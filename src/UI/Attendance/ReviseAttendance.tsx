@@ -20,7 +20,8 @@ import { AppBarBasic, useGoBack } from '../Widgets/app_bars';
 import { WhiteBox } from '../Widgets/boxes';
 import { FocusButton } from '../Widgets/buttons';
 import { FakeDropdownFlat, inputDecorFormFlat } from '../Widgets/fields';
-import { revisionSent, runRevisionWrite } from './revision_status';
+import { runRevisionWrite } from './revision_status';
+import { recordChanges } from '../utility/change_signal';
 import { label } from '../utility/labels';
 import './ReviseAttendance.css';
 import { openAttachmentSheet } from '../Widgets/attachment_sheet';
@@ -137,7 +138,7 @@ export default function ReviseAttendance() {
       'form',
     );
     if (done) {
-      revisionSent();
+      recordChanges('AttendanceRevisions').send();
       goBack();
     }
   };

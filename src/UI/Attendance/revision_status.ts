@@ -4,7 +4,6 @@ import { refusalReason, type WriteOutcome } from '../../resource/command';
 import { log } from '../../resource/log';
 import { dialogAja, showLoading, showToast } from '../utility/dialogs';
 import { palette } from '../utility/styles';
-import { changeSignal } from '../utility/change_signal';
 
 /**
  * The chip colour of a revision request and whether it can still be cancelled.
@@ -82,11 +81,3 @@ export async function runRevisionWrite(send: () => Promise<WriteOutcome>, where:
   else void dialogAja(outcome.dialog, 3);
   return false;
 }
-
-const revisionSends = changeSignal();
-
-/** Runs `listener` whenever the revision form has sent a request; returns the unsubscriber. */
-export const onRevisionSent = revisionSends.listen;
-
-/** Tells the open revision lists that a request was sent, so they load page 1 again. */
-export const revisionSent = revisionSends.send;

@@ -10,7 +10,7 @@ import { Leave } from '../../models/leave_model';
 import { PagedList } from '../Widgets/paged_list';
 import { useTripList } from './trip_list';
 import { FilterBar, RowChip, RowText } from './trip_list_parts';
-import { useOpenTripScreen } from './trip_nav';
+import { TRIP_KIND, useOpenTripScreen } from './trip_nav';
 import { isCancellable } from './trip_rules';
 import './BussinesTrip.css';
 
@@ -53,7 +53,7 @@ export default function ListBussinesTrip() {
   const open = useOpenTripScreen();
   const { pager, setStatus, onCancel } = useTripList({
     cacheKey: cacheKeys.trips,
-    recordKind: 'EmployeeLeaveRequest',
+    recordKind: TRIP_KIND,
     schema: Leave,
     loadPage: (bloc, employeeCode, pageKey, status) => bloc.getBussinesTripList(employeeCode, pageKey, status),
     failure: 'The trip list could not be loaded',

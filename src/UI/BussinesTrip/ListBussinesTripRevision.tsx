@@ -10,7 +10,7 @@ import { Revision } from '../../models/bussinesTrip_model';
 import { PagedList } from '../Widgets/paged_list';
 import { useTripList } from './trip_list';
 import { FilterBar, RowChip, RowText } from './trip_list_parts';
-import { useOpenTripScreen } from './trip_nav';
+import { EXTENSION_KIND, useOpenTripScreen } from './trip_nav';
 import { isCancellable } from './trip_rules';
 import './BussinesTrip.css';
 
@@ -53,7 +53,7 @@ function RevisionRow({ revision, onCancel }: { revision: Revision; onCancel: (r:
 export default function ListBussinesTripRevision() {
   const { pager, setStatus, onCancel } = useTripList({
     cacheKey: cacheKeys.tripRevisions,
-    recordKind: 'EMEmployeeLeaveRequestRevisions',
+    recordKind: EXTENSION_KIND,
     schema: Revision,
     loadPage: (bloc, employeeCode, pageKey, status) => bloc.getBussinesTripListRevision(employeeCode, pageKey, status),
     failure: 'The extension list could not be loaded',

@@ -13,7 +13,6 @@ import { accountEmployeeCode } from '../../resource/session';
 import { showToast } from '../utility/dialogs';
 import { useCachedPagedList, type CachedPagedList } from '../Widgets/paged_list';
 import { FIRST_FILTER } from './trip_list_parts';
-import { onTripsChanged } from './trip_nav';
 import { useRecordChanges } from '../utility/change_signal';
 import { runTripWrite } from './trip_write';
 
@@ -53,8 +52,7 @@ export function useTripList<F extends Fields>({ cacheKey, recordKind, schema, lo
   const pager = useCachedPagedList({ cacheKey, schema, fetchPage });
   const { reset } = pager;
 
-  // A write on another trip screen shows in the list at once.
-  useEffect(() => onTripsChanged(reset), [reset]);
+  // A write on another trip screen, or a cancel in a detail, shows in the list at once.
   useRecordChanges(recordKind, reset);
 
   // A new filter asks page 1 again.

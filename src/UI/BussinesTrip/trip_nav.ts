@@ -2,7 +2,7 @@
 // way back to a fresh trip list after a successful write.
 
 import { useNavigate } from 'react-router-dom';
-import { changeSignal } from '../utility/change_signal';
+import { recordChanges } from '../utility/change_signal';
 import { useOpenOverHome } from '../utility/root_navigation';
 
 /** Opens a trip screen with its navigation arguments. */
@@ -11,13 +11,14 @@ export function useOpenTripScreen(): (path: string, args?: Record<string, unknow
   return (path, args) => navigate(path, args ? { state: args } : undefined);
 }
 
-const tripChanges = changeSignal();
-
-/** Runs `listener` whenever a trip write has succeeded; returns the unsubscriber. */
-export const onTripsChanged = tripChanges.listen;
+/** The service's record kinds of the trip lists: the trips (leave requests of a trip type) and their extensions. */
+export const TRIP_KIND = 'EmployeeLeaveRequest';
+export const EXTENSION_KIND = 'EMEmployeeLeaveRequestRevisions';
 
 /** Tells the open trip lists that the service holds other rows now, so they load page 1 again. */
-export const tripsChanged = tripChanges.send;
+export function tripsChanged(): void {
+  for (const kind of [TRIP_KIND, EXTENSION_KIND]) recordChanges(kind).send();
+}
 
 /** After a successful write: Home with the navigation stack cleared, and a fresh trip list over it. */
 export function useBackToTripList(): () => void {

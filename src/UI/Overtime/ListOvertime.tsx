@@ -2,7 +2,6 @@
 // a time. The stored first page shows while page 1 loads; a tap opens the
 // detail, a swipe cancels a pending request and "+" opens the request form.
 
-import { useEffect } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { IonContent, IonPage, IonList } from '@ionic/react';
 import { cacheKeys } from '../../bloc/local_bloc';
@@ -16,7 +15,6 @@ import { PagedList, useCachedPagedList } from '../Widgets/paged_list';
 import { StatusChip } from '../Widgets/request_pieces';
 import { overtimeDay } from './DetailOvertime';
 import { label } from '../utility/labels';
-import { onOvertimeSent } from './overtime_events';
 import { useRecordChanges } from '../utility/change_signal';
 import './overtime.css';
 
@@ -40,9 +38,7 @@ export default function ListOvertime() {
   const list = useCachedPagedList({ cacheKey: cacheKeys.overtimes, schema: Overtime, fetchPage });
   const { reset } = list;
 
-  // A request sent from the form shows at the head of the list.
-  useEffect(() => onOvertimeSent(reset), [reset]);
-  // A request cancelled in its detail shows as it is now.
+  // A request sent from the form shows at the head of the list; one cancelled in its detail shows as it is now.
   useRecordChanges('EmployeeOvertimeRequest', reset);
 
   const onOpen = (row: Overtime) => navigate('/detail_overtime', { state: { data: Overtime.write(row) } });

@@ -17,7 +17,7 @@ import { FakeDropdownFlat } from '../Widgets/fields';
 import { companyCode, FormField, SubmitFooter, useOpeningAnswer, useRequestForm, useSubmitRequest, type FormFieldProps } from '../Widgets/request_form';
 import { releaseFocus } from '../utility/focus';
 import { label } from '../utility/labels';
-import { overtimeSent } from './overtime_events';
+import { recordChanges } from '../utility/change_signal';
 import { breakMode, emptyOvertimeForm, missingOvertimeInputs, overtimeRequest, type OvertimeFormState, type OvertimeMark } from './overtime_rules';
 import './overtime.css';
 
@@ -67,7 +67,7 @@ export default function RequestOvertime() {
   const onTapSubmit = useSubmitRequest(request, {
     missing: missingOvertimeInputs,
     send: (f, user) => overtimeBloc.submitOvertime(overtimeRequest(f, employeeCode(user))),
-    sent: overtimeSent,
+    sent: () => recordChanges('EmployeeOvertimeRequest').send(),
     listRoute: '/list_overtime',
   });
 
